@@ -1,0 +1,152 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { fail, send } from './envelope';
+import { applyFault, FaultSwitch, parseFaultRule } from './faults';
+import { flatHeaders, RequestLog, splitApiUrl, type LoggedRequest } from './request_log';
+import { DemoSchool } from './school';
+
+export interface DemoServerOptions {
+  /** The web build to serve at "/"; without it only the API and the test controls answer. */
+  webRoot?: string;
+  school?: DemoSchool;
+}
+
+// The app may be opened as localhost while its API base is 127.0.0.1, so any origin is let in.
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type, accept',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
+function isApiUrl(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+/** Where the school's endpoints are added; each answers through `send` with `ok` or `fail`. */
+function registerApi(api: FastifyInstance, _school: DemoSchool): void {
+  api.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: '/*',
+    handler: (_request, reply) => send(reply, fail(404, 'Not found')),
+  });
+}
+
+function registerControls(
+  controls: FastifyInstance,
+  school: DemoSchool,
+  faults: FaultSwitch,
+  log: RequestLog,
+) {
+  controls.post('/reset', async () => {
+    school.reset();
+    faults.clear();
+    log.clear();
+    return { status: true };
+  });
+  controls.post('/fault', async (request, reply) => {
+    const rule = parseFaultRule(request.body);
+    if (typeof rule === 'string') return send(reply, fail(400, rule));
+    faults.add(rule);
+    return { status: true };
+  });
+  controls.delete('/fault', async () => {
+    faults.clear();
+    return { status: true };
+  });
+  controls.get('/requests', async () => log.list());
+  controls.post('/requests/clear', async () => {
+    log.clear();
+    return { status: true };
+  });
+}
+
+/** The demo school API under /api/, its test controls under /__demo/ and the web build at /. */
+export function createDemoServer(options: DemoServerOptions = {}): FastifyInstance {
+  const school = options.school ?? new DemoSchool();
+  const faults = new FaultSwitch();
+  const log = new RequestLog();
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
+  if (webRoot !== undefined && !existsSync(resolve(webRoot, 'index.html'))) {
+    throw new Error(`The web build folder ${webRoot} has no index.html; build the web export first.`);
+  }
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  // An empty JSON body is taken as no body, as the app's GETs and body-less POSTs may send one.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
+  // Other bodies are accepted unread until an endpoint needs them.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(CORS_HEADERS);
+    if (request.method === 'OPTIONS') {
+      // Preflights are the browser's, not the app's: never logged, never faulted.
+      return reply.code(204).send();
+    }
+    if (isApiUrl(request.url)) {
+      const { path, query } = splitApiUrl(request.url);
+      const entry: LoggedRequest = {
+        method: request.method,
+        path,
+        query,
+        headers: flatHeaders(request.headers),
+        body: null,
+      };
+      log.add(entry);
+      logged.set(request, entry);
+    }
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = logged.get(request);
+    if (!entry) return;
+    entry.body = request.body ?? null;
+    const rule = faults.take(entry.method, entry.path);
+    if (rule && (await applyFault(rule, reply))) return reply;
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    return send(reply, fail(status, error.message));
+  });
+
+  app.register(
+    async (api) => {
+      registerApi(api, school);
+    },
+    { prefix: '/api' },
+  );
+  app.register(
+    async (controls) => {
+      registerControls(controls, school, faults, log);
+    },
+    { prefix: '/__demo' },
+  );
+
+  if (webRoot !== undefined) {
+    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (isApiUrl(request.url) || request.url.startsWith('/__demo'))
+      return send(reply, fail(404, 'Not found'));
+    if (webRoot !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
+      // The app's own routes live in the page; any other path gets the app to show them.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}

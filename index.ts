@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import { StartupRoot } from '@/bootstrap';
+import { main } from '@/main_production';
+
+// The platform needs a registered root at load; it stays blank until start-up has run.
+registerRootComponent(StartupRoot);
+void main();

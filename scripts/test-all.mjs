@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+// Everything CI runs, in one command. The last line counts the tests of all runners together.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const reports = '.test-reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+function run(label, command, args, env = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
+    child.on('close', (code) => {
+      console.log(`=== ${label}: ${code === 0 ? 'ok' : `failed (exit ${code})`} in ${Math.round((Date.now() - started) / 1000)} s`);
+      resolve(code === 0);
+    });
+  });
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function checkHermesBundle() {
+  const dir = join('dist-android', '_expo', 'static', 'js', 'android');
+  const bundle = existsSync(dir) ? readdirSync(dir).find((f) => f.endsWith('.hbc')) : undefined;
+  if (!bundle) return false;
+  const magic = readFileSync(join(dir, bundle)).subarray(0, 4).toString('hex');
+  console.log(`Android bundle ${bundle}: magic ${magic}`);
+  return magic === 'c61fbc03';
+}
+
+const counts = { passed: 0, failed: 0 };
+const broken = [];
+
+const [typesOk, lintOk] = await Promise.all([
+  run('typecheck', 'npx', ['tsc', '--noEmit']),
+  run('lint', 'npx', ['eslint', '.']).then(async (ok) => (await run('format', 'npm', ['run', '-s', 'lint:format'])) && ok),
+]);
+if (!typesOk) broken.push('typecheck');
+if (!lintOk) broken.push('lint');
+
+const unitOk = await run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${reports}/jest.json`]);
+const jest = readJson(`${reports}/jest.json`);
+counts.passed += jest?.numPassedTests ?? 0;
+counts.failed += jest?.numFailedTests ?? 0;
+if (!unitOk) broken.push('unit tests');
+
+const demoOk = await run('demo server tests', 'npm', ['run', '-s', 'test:demo']);
+const demo = readJson(`${reports}/demo.json`);
+counts.passed += demo?.passed ?? 0;
+counts.failed += demo?.failed ?? 0;
+if (!demoOk) broken.push('demo server tests');
+
+const androidOk = await run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']);
+if (!androidOk || !checkHermesBundle()) broken.push('android export');
+
+const e2eOk = await run('browser tests', 'npm', ['run', '-s', 'test:e2e']);
+const e2e = readJson(`${reports}/e2e.json`);
+counts.passed += e2e?.stats?.expected ?? 0;
+counts.failed += (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
+if (!e2eOk) broken.push('browser tests');
+
+console.log(broken.length ? `\nFailed steps: ${broken.join(', ')}` : '\nAll steps passed.');
+console.log(`${counts.passed} passed, ${counts.failed} failed`);
+process.exit(broken.length ? 1 : 0);

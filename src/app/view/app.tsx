@@ -1,0 +1,113 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { createContext, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  attachPageRoute,
+  onNavigationStateChange,
+  PAGE_ROUTE,
+  pageScreen,
+  rootNavigator,
+  setRouteNames,
+  UNKNOWN_ROUTE,
+  type RootParamList,
+} from '@/app/route/navigation';
+import { AppRoutes } from '@/app/route/routes';
+import { ScreenUtilProvider } from '@/core/screen_util';
+import { colors, fonts } from '@/core/theme';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { SnackbarHost } from '@/shared/functions/show_snackbar';
+import { ToastHost } from '@/shared/functions/show_toast';
+
+const RootStack = createNativeStackNavigator<RootParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, primary: colors.brandRed },
+};
+
+function deviceLocale(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    return 'en';
+  }
+}
+
+/** The app's string resources; no screen reads a text from them. */
+export const LocalizationContext = createContext<AppLocalizations>(AppLocalizations.lookup('en'));
+
+function PageHost({ route }: NativeStackScreenProps<RootParamList, typeof PAGE_ROUTE>) {
+  const { pageId } = route.params;
+  useEffect(() => attachPageRoute(pageId, route.key), [pageId, route.key]);
+  return pageScreen(pageId) ?? null;
+}
+
+function UnknownRouteView({ route }: NativeStackScreenProps<RootParamList, typeof UNKNOWN_ROUTE>) {
+  return (
+    <View style={styles.unknown}>
+      <Text style={styles.unknownText}>{`No route defined for ${route.params.name}`}</Text>
+    </View>
+  );
+}
+
+/** The root view: adaptation, navigator with the route table, and the message hosts above it. */
+export function App() {
+  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  const routes = useMemo(() => new AppRoutes().routes, []);
+  const localizations = useMemo(() => AppLocalizations.lookup(deviceLocale()), []);
+  setRouteNames(Object.keys(routes));
+
+  return (
+    <SafeAreaProvider>
+      <LocalizationContext.Provider value={localizations}>
+        <ScreenUtilProvider>
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={rootNavigator}
+              theme={navigationTheme}
+              onStateChange={onNavigationStateChange}
+              documentTitle={{ enabled: false }}
+            >
+              <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {Object.entries(routes).map(([name, screen]) => (
+                  <RootStack.Screen key={name} name={name} component={screen} />
+                ))}
+                <RootStack.Screen
+                  name={PAGE_ROUTE}
+                  component={PageHost}
+                  options={({ route }) => ({
+                    animation: route.params.transition === 'slide' ? 'slide_from_right' : 'default',
+                  })}
+                />
+                <RootStack.Screen name={UNKNOWN_ROUTE} component={UnknownRouteView} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+            <SnackbarHost />
+            <ToastHost />
+          </View>
+        </ScreenUtilProvider>
+      </LocalizationContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  unknown: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  // The toolkit's large title style.
+  unknownText: {
+    fontFamily: fonts.regular,
+    fontSize: 22,
+    lineHeight: 28,
+    color: colors.text,
+    textAlign: 'center',
+  },
+});

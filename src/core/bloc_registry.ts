@@ -1,0 +1,30 @@
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = new () => B;
+
+const instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
+
+/**
+ * The one instance of a root state holder: created on first lookup, kept for
+ * the whole run, the same for screens and for code outside the view tree.
+ */
+export function blocOf<B extends AnyBloc>(blocClass: BlocClass<B>): B {
+  let bloc = instances.get(blocClass) as B | undefined;
+  if (!bloc) {
+    bloc = new blocClass();
+    instances.set(blocClass, bloc);
+  }
+  return bloc;
+}
+
+/** True when the holder has been looked up in this run. */
+export function isBlocCreated(blocClass: BlocClass<AnyBloc>): boolean {
+  return instances.has(blocClass);
+}
+
+/** Only for tests: forget every holder so a test starts from a fresh run. */
+export function resetBlocRegistryForTests(): void {
+  instances.clear();
+}

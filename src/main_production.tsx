@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { installE2eHooks } from '@/app/e2e_hooks';
+import { App } from '@/app/view/app';
+import { bootstrap } from '@/bootstrap';
+import { log } from '@/core/logger';
+import { push, type PushMessage } from '@/platform/push';
+import { apiBaseUrl, DeploymentSettingsError, pushProjectOptions } from '@/utils/deployment_settings';
+
+export const highImportanceChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'max',
+  badge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+} as const;
+
+/** Messages that arrive while the app is not in front: the platform shows them; we only log. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  log('main', `Handling a background message ${message.id}`);
+}
+
+/** The push steps of start-up; a failing step skips the rest and start-up goes on. */
+export async function setUpPush(): Promise<void> {
+  try {
+    await push.init(pushProjectOptions());
+    await push.setAutoInitEnabled(true);
+    await push.createChannel({ ...highImportanceChannel });
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    // The token is fetched so that the service registers the device; it is not kept.
+    await push.getToken();
+  } catch (error) {
+    log('main', String(error), 'error');
+  }
+}
+
+function SettingsErrorView({ message }: { message: string }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>The app is not configured</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+export async function main(): Promise<void> {
+  try {
+    apiBaseUrl();
+  } catch (error) {
+    if (!(error instanceof DeploymentSettingsError)) throw error;
+    log('main', error.message, 'error');
+    await bootstrap(() => <SettingsErrorView message={error.message} />);
+    return;
+  }
+  await setUpPush();
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    installE2eHooks();
+  }
+  await bootstrap(() => <App />);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, fontWeight: '600', color: '#333333', marginBottom: 12 },
+  message: { fontSize: 14, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+/** App info for unit tests: `jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'))`. */
+import type { AppInfoAdapter, InstalledApp } from '@/platform/app_info';
+
+const DEFAULT: InstalledApp = { version: '1.0.0', buildNumber: 1 };
+
+let installed: InstalledApp | Error = DEFAULT;
+
+export const appInfo: AppInfoAdapter = {
+  async installed() {
+    if (installed instanceof Error) throw installed;
+    return { ...installed };
+  },
+};
+
+export const appInfoFake = {
+  /** An error makes `installed()` reject with it. */
+  setInstalled(value: InstalledApp | Error): void {
+    installed = value;
+  },
+  reset(): void {
+    installed = DEFAULT;
+  },
+};

@@ -1,0 +1,66 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { fileDownload } from '@/platform/file_download.native';
+
+type ProgressCallback = (received: number | string, total: number | string) => void;
+
+/** Stands in for the library's task: reports the given progress, then answers with the status. */
+function answerWith(status: number, progress: [number | string, number | string][] = []): void {
+  jest.mocked(ReactNativeBlobUtil.config).mockReturnValue({
+    fetch: () => {
+      let report: ProgressCallback | undefined;
+      const task = Promise.resolve().then(() => {
+        progress.forEach(([received, total]) => report?.(received, total));
+        return { info: () => ({ status }) };
+      });
+      return Object.assign(task, {
+        progress: (callback: ProgressCallback) => {
+          report = callback;
+          return task;
+        },
+      });
+    },
+  } as unknown as ReturnType<typeof ReactNativeBlobUtil.config>);
+}
+
+const request = {
+  url: 'https://school.example/routine.pdf',
+  filePath: '/storage/emulated/0/Download/routine.pdf-1.pdf',
+  headers: { Authorization: 'Bearer t' },
+};
+
+describe('native download', () => {
+  const unlink = jest.fn(async () => undefined);
+  beforeEach(() => {
+    unlink.mockClear();
+    Object.assign(ReactNativeBlobUtil.fs, { unlink });
+  });
+
+  it('saves to the given path and passes the progress on, an unknown total as -1', async () => {
+    answerWith(200, [
+      [10, 100],
+      ['100', '100'],
+      [5, -1],
+    ]);
+    const onProgress = jest.fn();
+
+    await expect(fileDownload.download({ ...request, onProgress })).resolves.toEqual({
+      filePath: request.filePath,
+    });
+    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({ path: request.filePath, fileCache: true });
+    expect(onProgress.mock.calls).toEqual([
+      [10, 100],
+      [100, 100],
+      [5, -1],
+    ]);
+    expect(unlink).not.toHaveBeenCalled();
+  });
+
+  it.each([404, 500, 302])('fails on status %i and removes what was saved', async (status) => {
+    answerWith(status);
+    await expect(fileDownload.download(request)).rejects.toThrow(
+      `Download failed with HTTP status ${status}`,
+    );
+    expect(unlink).toHaveBeenCalledWith(request.filePath);
+  });
+});

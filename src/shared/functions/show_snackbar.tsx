@@ -1,0 +1,89 @@
+/**
+ * Snack bars. They are drawn by `SnackbarHost`, which the application puts
+ * above the navigator, so a snack bar shown just before the stack is reset
+ * stays on screen. One is shown at a time; later ones wait their turn.
+ */
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from '@/core/theme';
+import { MessageQueue } from '@/shared/functions/message_queue';
+
+export const snackbarColors = {
+  success: colors.success,
+  failure: colors.danger,
+  /** The toolkit's own snack-bar background. */
+  toolkitDefault: '#313033',
+  /** The toolkit's red, which a few forms use for their failures. */
+  toolkitRed: '#F44336',
+} as const;
+
+/** Visible time of `showSnackbar` when none is given. */
+export const SNACKBAR_DURATION = 500;
+/** Visible time of the toolkit's default snack bar. */
+export const DEFAULT_SNACKBAR_DURATION = 4000;
+
+export interface Snack {
+  message: string;
+  backgroundColor: string;
+  duration: number;
+}
+
+export interface SnackbarOptions {
+  /** Replaces the colour the success flag would give. */
+  backgroundColor?: string;
+  /** Milliseconds. */
+  duration?: number;
+}
+
+/** The queue every snack bar of the process goes through. */
+export const snackbarQueue = new MessageQueue<Snack>();
+
+/**
+ * The shared snack bar: green on success, red on failure, unless a colour is
+ * given; visible for 500 ms unless a duration is given. Needs no build context:
+ * the one host of the application shows it.
+ */
+export function showSnackbar(isSuccess: boolean, message: string, options: SnackbarOptions = {}): void {
+  snackbarQueue.show({
+    message,
+    backgroundColor: options.backgroundColor ?? (isSuccess ? snackbarColors.success : snackbarColors.failure),
+    duration: options.duration ?? SNACKBAR_DURATION,
+  });
+}
+
+/** The toolkit's default snack bar: 4 s, dark unless a colour is given. */
+export function showDefaultSnackbar(message: string, options: { backgroundColor?: string } = {}): void {
+  snackbarQueue.show({
+    message,
+    backgroundColor: options.backgroundColor ?? snackbarColors.toolkitDefault,
+    duration: DEFAULT_SNACKBAR_DURATION,
+  });
+}
+
+/** Draws the visible snack bar along the bottom of the screen. */
+export function SnackbarHost() {
+  const snack = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.snapshot);
+  const insets = useSafeAreaInsets();
+  if (!snack) return null;
+  return (
+    <View style={styles.layer}>
+      <View
+        key={snack.id}
+        testID="snackbar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: snack.backgroundColor, paddingBottom: 14 + insets.bottom }]}
+      >
+        <Text style={styles.message}>{snack.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  bar: { paddingHorizontal: 16, paddingTop: 14, elevation: 6 },
+  message: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.white },
+});

@@ -1,0 +1,217 @@
+import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+
+import { createLogger } from '@/core/logger';
+import { pickedFile, type PickedFile } from '@/platform/picked_file';
+import { apiBaseUrl } from '@/utils/deployment_settings';
+import { SharedPreferenceService } from '@/utils/shared_preference_service';
+
+export type { PickedFile } from '@/platform/picked_file';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What a service sees of an answer. */
+export interface ApiResponse {
+  statusCode: number;
+  /** The reason phrase; absent when the server sent none. */
+  statusMessage: string | undefined;
+  /** The path the request was made with. */
+  path: string;
+  /** The body, decoded from JSON when it was JSON. */
+  data: unknown;
+}
+
+export type ApiErrorKind =
+  'badResponse' | 'connectionTimeout' | 'receiveTimeout' | 'connectionError' | 'cancelled' | 'other';
+
+/** What a service sees of a failed request: the HTTP client's error. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    message: string,
+    /** Present for a bad response: status, reason phrase and the decoded error body. */
+    readonly response: ApiResponse | undefined,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'ApiError';
+  }
+
+  /** The error written out as text: its kind and message (never its request or headers). */
+  get textForm(): string {
+    return this.message ? `ApiError [${this.kind}]: ${this.message}` : `ApiError [${this.kind}]`;
+  }
+
+  override toString(): string {
+    return this.textForm;
+  }
+}
+
+const CONNECTION_ERROR_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+function toApiResponse(response: AxiosResponse, path: string): ApiResponse {
+  return {
+    statusCode: response.status,
+    statusMessage: response.statusText ? response.statusText : undefined,
+    path,
+    data: response.data,
+  };
+}
+
+/** The view of an error of the shared HTTP client; undefined for any other error. */
+export function toApiError(error: unknown, path = ''): ApiError | undefined {
+  if (error instanceof ApiError) return error;
+  if (!axios.isAxiosError(error)) return undefined;
+  const response = error.response ? toApiResponse(error.response, path) : undefined;
+  const code = error.code ?? '';
+  let kind: ApiErrorKind = 'other';
+  if (axios.isCancel(error) || code === 'ERR_CANCELED') kind = 'cancelled';
+  else if (response) kind = 'badResponse';
+  // One time limit covers connecting and receiving, so a time-out cannot be told apart further.
+  else if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message)))
+    kind = 'connectionTimeout';
+  else if (code === 'ECONNABORTED') kind = 'cancelled';
+  else if (CONNECTION_ERROR_CODES.has(code)) kind = 'connectionError';
+  return new ApiError(kind, error.message, response, { cause: error });
+}
+
+const REDACTED_KEYS = new Set(['password', 'password_confirmation', 'otp', 'firebase_token']);
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isJsonObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, REDACTED_KEYS.has(key) ? '***' : redact(item)]),
+  );
+}
+
+/** A body or query as text for the log, with passwords, one-time codes and device tokens left out. */
+export function textForLog(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(redact(value)) ?? 'null';
+}
+
+export const APPLICATION_POST_PATH = 'v1/student/application/application-post';
+
+const TIMEOUT_MS = 60_000;
+
+const logger = createLogger('API');
+
+// Paths are relative to the base URL: a leading "/" must not double up after it, and a
+// path must never be taken as an absolute URL that would carry the token elsewhere.
+function relativePath(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+function lastSegment(path: string): string {
+  return path.split('/').pop() ?? path;
+}
+
+/** The one REST client of the process. */
+export class ApiClient {
+  /** The one HTTP client of the process, also used directly for downloads. */
+  static readonly httpClient: AxiosInstance = axios.create();
+  static readonly _instance: ApiClient = new ApiClient();
+
+  private constructor() {}
+
+  /**
+   * Configures the shared HTTP client. Without a token argument the stored token is used;
+   * with neither, requests carry no "Authorization".
+   */
+  static async init(token?: string | null): Promise<void> {
+    const bearer = token ?? (await SharedPreferenceService.storedToken());
+    const baseURL = apiBaseUrl();
+    const headers: RawAxiosRequestHeaders = {
+      accept: 'application/json',
+      'content-type': 'application/json',
+    };
+    if (bearer !== undefined) headers.Authorization = `Bearer ${bearer}`;
+    const defaults = ApiClient.httpClient.defaults;
+    defaults.baseURL = baseURL;
+    defaults.timeout = TIMEOUT_MS;
+    // The whole header map is replaced, so an earlier "Authorization" goes with it.
+    defaults.headers = headers as typeof defaults.headers;
+  }
+
+  /** The "Authorization" header now in place, if any. */
+  static authorizationHeader(): string | undefined {
+    const value: unknown = ApiClient.httpClient.defaults.headers.Authorization;
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  async get(path: string, { quryParameter }: { quryParameter?: JsonObject } = {}): Promise<ApiResponse> {
+    logger.info(`url:  ${path}`);
+    logger.info(`body: ${textForLog(quryParameter)}`);
+    try {
+      const response = await ApiClient.httpClient.get(relativePath(path), {
+        params: quryParameter,
+        allowAbsoluteUrls: false,
+        // An empty body keeps the JSON content type, which axios drops from bodiless requests.
+        transformRequest: [() => ''],
+      });
+      return toApiResponse(response, path);
+    } catch (error) {
+      throw toApiError(error, path) ?? error;
+    }
+  }
+
+  async post(path: string, { body }: { body?: JsonObject } = {}): Promise<ApiResponse> {
+    logger.info(`url:  ${path}`);
+    logger.info(`body: ${textForLog(body)}`);
+    try {
+      const response = await ApiClient.httpClient.post(relativePath(path), body, {
+        allowAbsoluteUrls: false,
+      });
+      return toApiResponse(response, path);
+    } catch (error) {
+      throw toApiError(error, path) ?? error;
+    }
+  }
+
+  /**
+   * Posts the fields, and the file under "attachments" when one is given, as a multipart
+   * form. When the form cannot be prepared nothing is sent and a status-500 answer is made up.
+   */
+  async requestWithSingleFile(
+    fields: Record<string, string>,
+    file?: PickedFile | null,
+  ): Promise<ApiResponse> {
+    let form: FormData;
+    try {
+      form = new FormData();
+      Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+      if (file) await pickedFile.appendToForm(form, 'attachments', file, lastSegment(file.path));
+    } catch {
+      return {
+        statusCode: 500,
+        statusMessage: undefined,
+        path: APPLICATION_POST_PATH,
+        data: JSON.stringify({ status: false, message: 'Something went wrong!' }),
+      };
+    }
+    try {
+      const response = await ApiClient.httpClient.post(APPLICATION_POST_PATH, form, {
+        // Without this the JSON default would turn the form into JSON; the boundary is added below us.
+        headers: { 'content-type': 'multipart/form-data' },
+        allowAbsoluteUrls: false,
+      });
+      return toApiResponse(response, APPLICATION_POST_PATH);
+    } catch (error) {
+      throw toApiError(error, APPLICATION_POST_PATH) ?? error;
+    }
+  }
+}

@@ -1,0 +1,201 @@
+import { captureLogs } from '@/core/logger';
+import { defineRecord, int, text } from '@/models/record';
+import { ApiClient } from '@/utils/api_client';
+import {
+  callService,
+  type HttpErrorMessage,
+  type ServiceCall,
+  type ServiceResult,
+} from '@/utils/service_result';
+import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+
+jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
+
+const Notice = defineRecord('Notice', { status: text, total: int });
+const FIXED = 'Something went wrong!';
+
+let api: TestApi;
+beforeAll(async () => {
+  api = await startTestApi();
+  await ApiClient.init('tok-1');
+});
+afterAll(() => api.close());
+
+function fetchNotices(
+  answer: TestAnswer,
+  options: Partial<ServiceCall<unknown>> = {},
+): Promise<ServiceResult<unknown>> {
+  api.answer(() => answer);
+  return callService({
+    request: () => ApiClient._instance.get('v1/notice'),
+    parse: (body) => body.total,
+    fixedMessage: FIXED,
+    failureMessage: { onError: 'reasonPhrase' },
+    ...options,
+  });
+}
+
+describe('the success rule', () => {
+  it('status 200 with "status" true parses the whole body', async () => {
+    api.answer(() => ({ body: { status: true, total: 3, extra: 'x' } }));
+    const result = await callService({
+      request: () => ApiClient._instance.get('v1/notice'),
+      parse: (body) => body,
+      fixedMessage: FIXED,
+      failureMessage: { onError: 'fixed' },
+    });
+    expect(result).toEqual({ ok: true, value: { status: true, total: 3, extra: 'x' } });
+  });
+
+  it.each<[string, TestAnswer, string]>([
+    ['"status" false with a message', { body: { status: false, message: 'No notice yet' } }, 'No notice yet'],
+    ['"status" false without a message', { body: { status: false } }, FIXED],
+    ['a message that is not text', { body: { status: false, message: 404 } }, '404'],
+    ['201 with "status" true', { status: 201, body: { status: true, message: 'Created' } }, 'Created'],
+    ['"status" written as text', { body: { status: 'true', total: 1 } }, FIXED],
+    ['"status" written as 1', { body: { status: 1, total: 1 } }, FIXED],
+    ['no body', { status: 200 }, FIXED],
+    ['a body that is not JSON', { body: 'upstream says hi' }, FIXED],
+  ])('fails on %s', async (_case, answer, message) => {
+    await expect(fetchNotices(answer)).resolves.toEqual({ ok: false, message });
+  });
+
+  it('a refusal can take the fixed text, a text of its own, or a rule of the service', async () => {
+    const refusal = { body: { status: false, statusCode: 404, message: 'No exam yet' } };
+    await expect(
+      fetchNotices(refusal, { failureMessage: { onBody: 'fixed', onError: 'fixed' } }),
+    ).resolves.toEqual({
+      ok: false,
+      message: FIXED,
+    });
+    const own = { onBody: { text: 'Something went wrong.' }, onError: 'fixed' as const };
+    await expect(fetchNotices(refusal, { failureMessage: own })).resolves.toEqual({
+      ok: false,
+      message: 'Something went wrong.',
+    });
+    const rule = {
+      onBody: (body: Record<string, unknown> | undefined) =>
+        body?.statusCode === 404 ? body.message : undefined,
+      onError: 'fixed' as const,
+    };
+    await expect(fetchNotices(refusal, { failureMessage: rule })).resolves.toEqual({
+      ok: false,
+      message: 'No exam yet',
+    });
+    await expect(
+      fetchNotices({ body: { status: false, message: 'x' } }, { failureMessage: rule }),
+    ).resolves.toEqual({
+      ok: false,
+      message: FIXED,
+    });
+  });
+
+  it('a service may judge the body by its own rule, still on status 200 only', async () => {
+    const isSuccess = (body: Record<string, unknown>) => String(body.status).toLowerCase() === 'success';
+    await expect(fetchNotices({ body: { status: 'SUCCESS', total: 9 } }, { isSuccess })).resolves.toEqual({
+      ok: true,
+      value: 9,
+    });
+    await expect(
+      fetchNotices({ status: 202, body: { status: 'success' } }, { isSuccess }),
+    ).resolves.toMatchObject({
+      ok: false,
+    });
+  });
+});
+
+describe('errors of the HTTP client', () => {
+  const unauthorised: TestAnswer = { status: 401, body: { status: false, message: 'Unauthenticated.' } };
+
+  it.each<[HttpErrorMessage, TestAnswer, string]>([
+    ['errorBodyMessage', unauthorised, 'Unauthenticated.'],
+    ['errorBodyMessage', { status: 500, body: 'Internal error' }, FIXED],
+    ['errorBodyMessage', { status: 500, body: { status: false } }, FIXED],
+    ['wholeErrorBody', unauthorised, '{"status":false,"message":"Unauthenticated."}'],
+    ['wholeErrorBody', { status: 502 }, FIXED],
+    ['reasonPhrase', { status: 404 }, 'Not Found'],
+    ['errorMessage', unauthorised, 'Request failed with status code 401'],
+    ['errorText', unauthorised, 'ApiError [badResponse]: Request failed with status code 401'],
+    ['fixed', unauthorised, FIXED],
+    [
+      { text: 'An error occurred while trying to login.' },
+      unauthorised,
+      'An error occurred while trying to login.',
+    ],
+  ])('from %p', async (onError, answer, message) => {
+    await expect(fetchNotices(answer, { failureMessage: { onError } })).resolves.toEqual({
+      ok: false,
+      message,
+    });
+  });
+
+  it.each<HttpErrorMessage>(['errorBodyMessage', 'wholeErrorBody', 'reasonPhrase'])(
+    'without an answer, %p falls back to the fixed text',
+    async (onError) => {
+      const closed = await startTestApi();
+      await closed.close();
+      await ApiClient.init('tok-1');
+      try {
+        const result = await callService({
+          request: () => ApiClient._instance.get('v1/notice'),
+          parse: () => true,
+          fixedMessage: FIXED,
+          failureMessage: { onError },
+        });
+        expect(result).toEqual({ ok: false, message: FIXED });
+      } finally {
+        process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+        await ApiClient.init('tok-1');
+      }
+    },
+  );
+});
+
+describe('other errors', () => {
+  const mistyped: TestAnswer = { body: { status: true, total: '3' } };
+  const parseNotice = (body: Record<string, unknown>) => Notice.fromJson(body);
+
+  it.each<['errorMessage' | 'errorText' | 'fixed' | undefined, RegExp]>([
+    [undefined, /^Something went wrong!$/],
+    ['fixed', /^Something went wrong!$/],
+    ['errorMessage', /^Notice could not be read: /],
+    ['errorText', /^RecordParseError: Notice could not be read: /],
+  ])('a record that does not parse fails with %p', async (onOtherError, message) => {
+    const result = await fetchNotices(mistyped, {
+      parse: parseNotice,
+      failureMessage: { onError: 'fixed', onOtherError },
+    });
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.message).toMatch(message);
+  });
+});
+
+describe('logging', () => {
+  it('writes each failure under the tag with a suffix for its branch', async () => {
+    const logs = captureLogs();
+    const logTag = 'NoticeApiServices.getNotice';
+    await fetchNotices({ body: { status: false, message: 'Closed' } }, { logTag });
+    await fetchNotices({ status: 500, body: { status: false } }, { logTag });
+    await fetchNotices(
+      { body: { status: true, total: 'x' } },
+      { logTag, parse: (body) => Notice.fromJson(body) },
+    );
+    await fetchNotices({ body: { status: false, message: 'hidden' } }, { logTag, logRefusedBody: false });
+    logs.stop();
+    const failures = logs.records.filter((record) => record.name.startsWith(logTag));
+    expect(failures.map((record) => [record.name, record.level])).toEqual([
+      [`${logTag}.else`, 'error'],
+      [`${logTag}.badResponse`, 'error'],
+      [`${logTag}.catch`, 'error'],
+    ]);
+    expect(failures[0]?.message).toBe('Error: {"status":false,"message":"Closed"}');
+    expect(failures[1]?.message).toBe('error: ApiError [badResponse]: Request failed with status code 500');
+  });
+
+  it('writes nothing without a tag', async () => {
+    const logs = captureLogs();
+    await fetchNotices({ body: { status: false } });
+    logs.stop();
+    expect(logs.records.filter((record) => record.name !== 'API')).toEqual([]);
+  });
+});

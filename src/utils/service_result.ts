@@ -1,0 +1,138 @@
+import { log } from '@/core/logger';
+import { ApiError, isJsonObject, textForLog, type ApiResponse, type JsonObject } from '@/utils/api_client';
+
+/** What every service operation returns: the success value or a message for the user. */
+export type ServiceResult<T> = { ok: true; value: T } | { ok: false; message: string };
+
+export function success<T>(value: T): ServiceResult<T> {
+  return { ok: true, value };
+}
+
+export function failure<T = never>(message: string): ServiceResult<T> {
+  return { ok: false, message };
+}
+
+/** A fixed text of the caller's own, in place of a named source. */
+export interface LiteralMessage {
+  text: string;
+}
+
+/**
+ * Where the message of an answer that is not a success comes from: the body's "message",
+ * the fixed text, or a rule of the service's own (undefined falls back to the fixed text).
+ */
+export type RefusalMessage =
+  'message' | 'fixed' | LiteralMessage | ((body: JsonObject | undefined) => unknown);
+
+/** Where the message of an error of the HTTP client comes from. */
+export type HttpErrorMessage =
+  | 'errorBodyMessage'
+  | 'wholeErrorBody'
+  | 'reasonPhrase'
+  | 'errorMessage'
+  | 'errorText'
+  | 'fixed'
+  | LiteralMessage;
+
+/** Where the message of any other error (a record that does not parse) comes from. */
+export type OtherErrorMessage = 'errorMessage' | 'errorText' | 'fixed' | LiteralMessage;
+
+export interface ServiceCall<T> {
+  request: () => Promise<ApiResponse>;
+  /** Builds the success value from the whole body; a throw counts as any other error. */
+  parse: (body: JsonObject) => T | Promise<T>;
+  /** The service's fixed failure text, used wherever the chosen message is absent. */
+  fixedMessage: string;
+  failureMessage: {
+    /** Default: the body's "message". */
+    onBody?: RefusalMessage;
+    onError: HttpErrorMessage;
+    /** Default: the fixed text. */
+    onOtherError?: OtherErrorMessage;
+  };
+  /** Default: status 200 and a body whose "status" is the boolean true. */
+  isSuccess?: (body: JsonObject) => boolean;
+  /** Failures are logged under this tag with ".else", ".<error kind>" or ".catch" behind it. */
+  logTag?: string;
+  /** Set false where the refused body must not reach the log (the login). */
+  logRefusedBody?: boolean;
+}
+
+/** A value as message text: absent for null or undefined, JSON text for anything but a string. */
+function asText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text ? text : undefined;
+}
+
+function refusalMessage(source: RefusalMessage, body: JsonObject | undefined): string | undefined {
+  if (typeof source === 'function') return asText(source(body));
+  if (source === 'message') return asText(body?.message);
+  return source === 'fixed' ? undefined : source.text;
+}
+
+function httpErrorMessage(source: HttpErrorMessage, error: ApiError): string | undefined {
+  const errorBody = error.response?.data;
+  switch (source) {
+    case 'errorBodyMessage':
+      return isJsonObject(errorBody) ? asText(errorBody.message) : undefined;
+    case 'wholeErrorBody':
+      return nonEmpty(asText(errorBody));
+    case 'reasonPhrase':
+      return nonEmpty(error.response?.statusMessage);
+    case 'errorMessage':
+      return nonEmpty(error.message);
+    case 'errorText':
+      return error.textForm;
+    case 'fixed':
+      return undefined;
+    default:
+      return source.text;
+  }
+}
+
+function otherErrorMessage(source: OtherErrorMessage, error: unknown): string | undefined {
+  switch (source) {
+    case 'errorMessage':
+      return error instanceof Error ? nonEmpty(error.message) : undefined;
+    case 'errorText':
+      return String(error);
+    case 'fixed':
+      return undefined;
+    default:
+      return source.text;
+  }
+}
+
+function defaultSuccess(body: JsonObject): boolean {
+  return body.status === true;
+}
+
+/**
+ * Runs one request of a service and turns it into a service result: success only on
+ * HTTP 200 with a body the rule accepts, parsed whole; never throws.
+ */
+export async function callService<T>(call: ServiceCall<T>): Promise<ServiceResult<T>> {
+  const { fixedMessage, failureMessage, logTag } = call;
+  const isSuccess = call.isSuccess ?? defaultSuccess;
+  try {
+    const response = await call.request();
+    const body = isJsonObject(response.data) ? response.data : undefined;
+    if (response.statusCode === 200 && body !== undefined && isSuccess(body)) {
+      return success(await call.parse(body));
+    }
+    if (logTag && call.logRefusedBody !== false)
+      log(`${logTag}.else`, `Error: ${textForLog(response.data)}`, 'error');
+    return failure(refusalMessage(failureMessage.onBody ?? 'message', body) ?? fixedMessage);
+  } catch (error) {
+    if (error instanceof ApiError) {
+      if (logTag) log(`${logTag}.${error.kind}`, `error: ${error.textForm}`, 'error');
+      return failure(httpErrorMessage(failureMessage.onError, error) ?? fixedMessage);
+    }
+    if (logTag) log(`${logTag}.catch`, `error: ${String(error)}`, 'error');
+    return failure(otherErrorMessage(failureMessage.onOtherError ?? 'fixed', error) ?? fixedMessage);
+  }
+}

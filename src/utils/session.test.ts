@@ -1,0 +1,29 @@
+import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
+import { ApiClient } from '@/utils/api_client';
+import { clearSession } from '@/utils/session';
+import { SharedPreferenceService } from '@/utils/shared_preference_service';
+import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
+
+jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
+
+let api: TestApi;
+beforeAll(async () => {
+  api = await startTestApi();
+});
+afterAll(() => api.close());
+
+it('after the session is cleared, the store is empty and requests carry no token', async () => {
+  await new SharedPreferenceService().init();
+  SharedPreferenceService.setToken('tok-1');
+  SharedPreferenceService.setUserId(2001);
+  await ApiClient.init();
+
+  await clearSession();
+  await ApiClient._instance.get('v1/notice');
+
+  expect(SharedPreferenceService.getToken()).toBeUndefined();
+  expect(SharedPreferenceService.getCurrentUserId()).toBe('null');
+  expect(stores.snapshot('secure')).toEqual({});
+  expect(stores.snapshot('plain')).toEqual({});
+  expect(api.requests.at(-1)?.headers.authorization).toBeUndefined();
+});
