@@ -1,0 +1,35 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { popPage, pushNamed, pushPage, rootNavigator } from '@/app/route/navigation';
+
+import { App } from './app';
+
+jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
+jest.mock('@/platform/push', () => require('@/platform/push.fake'));
+
+describe('App navigation', () => {
+  it('opens a page named by an unknown route with "No route defined for " and the name', async () => {
+    render(<App />);
+    await waitFor(() => expect(rootNavigator.isReady()).toBe(true));
+    act(() => pushNamed('/nowhere'));
+    expect(await screen.findByText('No route defined for /nowhere')).toBeTruthy();
+  });
+
+  it('pushes a page above everything and completes the push when that page is closed', async () => {
+    render(<App />);
+    await waitFor(() => expect(rootNavigator.isReady()).toBe(true));
+    let closed = false;
+    act(() => {
+      void pushPage(<Text>Inner page</Text>).then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('Inner page')).toBeTruthy();
+    expect(closed).toBe(false);
+    act(() => popPage());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(rootNavigator.getCurrentRoute()?.name).toBe('/');
+  });
+});

@@ -1,0 +1,47 @@
+import { captureLogs } from '@/core/logger';
+import { pushFake } from '@/platform/push.fake';
+
+import { _firebaseMessagingBackgroundHandler, setUpPush } from './main_production';
+
+jest.mock('@/platform/push', () => require('@/platform/push.fake'));
+
+describe('push set-up at start', () => {
+  beforeEach(() => pushFake.reset());
+
+  it('creates the high-importance channel and fetches the token without logging it', async () => {
+    const logs = captureLogs();
+    await setUpPush();
+    logs.stop();
+    expect(pushFake.callsOf('createChannel')[0]?.[0]).toMatchObject({
+      id: 'high_importance_channel',
+      name: 'High Importance Notifications',
+      importance: 'max',
+      lights: false,
+    });
+    expect(pushFake.callsOf('setForegroundPresentation')[0]?.[0]).toEqual({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
+    expect(pushFake.callsOf('getToken')).toHaveLength(1);
+    expect(logs.records).toEqual([]);
+  });
+
+  it('logs one "main" line when the push service is unreachable and skips the later steps', async () => {
+    pushFake.failStep('init', new Error('service unreachable'));
+    const logs = captureLogs();
+    await expect(setUpPush()).resolves.toBeUndefined();
+    logs.stop();
+    expect(logs.records.map((r) => r.name)).toEqual(['main']);
+    expect(logs.records[0]?.message).toContain('service unreachable');
+    expect(pushFake.callsOf('createChannel')).toHaveLength(0);
+    expect(pushFake.callsOf('setBackgroundMessageHandler')).toHaveLength(0);
+  });
+
+  it('only logs the id of a background message', async () => {
+    const logs = captureLogs();
+    await _firebaseMessagingBackgroundHandler({ id: 'm-7', data: { token: 'x' } });
+    logs.stop();
+    expect(logs.text()).toBe('main: Handling a background message m-7');
+  });
+});
