@@ -47,6 +47,10 @@ export function attachPageRoute(pageId: string, routeKey: string): void {
  * resolves when that page is closed.
  */
 export function pushPage(screen: ReactElement, transition: PageTransition = 'slide'): Promise<void> {
+  return showPage(screen, transition, 'push');
+}
+
+function showPage(screen: ReactElement, transition: PageTransition, how: 'push' | 'replace'): Promise<void> {
   return new Promise<void>((resolve) => {
     if (!rootNavigator.isReady()) {
       resolve();
@@ -54,7 +58,10 @@ export function pushPage(screen: ReactElement, transition: PageTransition = 'sli
     }
     const pageId = String(nextPageId++);
     pages.set(pageId, { screen, closed: resolve });
-    rootNavigator.dispatch(StackActions.push(PAGE_ROUTE, { pageId, transition }));
+    const params = { pageId, transition };
+    rootNavigator.dispatch(
+      how === 'push' ? StackActions.push(PAGE_ROUTE, params) : StackActions.replace(PAGE_ROUTE, params),
+    );
   });
 }
 
@@ -84,15 +91,7 @@ export function resetToNamed(name: string): void {
 
 /** Replaces the current page with a screen, as the account-recovery steps do. */
 export function replaceWithPage(screen: ReactElement, transition: PageTransition = 'slide'): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (!rootNavigator.isReady()) {
-      resolve();
-      return;
-    }
-    const pageId = String(nextPageId++);
-    pages.set(pageId, { screen, closed: resolve });
-    rootNavigator.dispatch(StackActions.replace(PAGE_ROUTE, { pageId, transition }));
-  });
+  return showPage(screen, transition, 'replace');
 }
 
 /** Closes the top page of the root navigator. */
