@@ -8,3 +8,7 @@ declare module '*.png' {
   const content: number;
   export default content;
 }
+declare module '*.jpg' {
+  const content: number;
+  export default content;
+}

@@ -5,7 +5,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { createContext, useEffect, useMemo } from 'react';
+import { type ComponentType, createContext, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,41 +58,57 @@ function UnknownRouteView({ route }: NativeStackScreenProps<RootParamList, typeo
   );
 }
 
-/** The root view: adaptation, navigator with the route table, and the message hosts above it. */
+/**
+ * The root navigator: the route table's pages, the pushed pages and the unknown-route page,
+ * with the snack-bar and toast hosts above it. Tests mount it with stand-in routes.
+ */
+export function RootNavigator({
+  routes,
+  initialRouteName = '/',
+}: {
+  routes: Readonly<Record<string, ComponentType>>;
+  initialRouteName?: string;
+}) {
+  setRouteNames(Object.keys(routes));
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={rootNavigator}
+        theme={navigationTheme}
+        onStateChange={onNavigationStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {Object.entries(routes).map(([name, screen]) => (
+            <RootStack.Screen key={name} name={name} component={screen} />
+          ))}
+          <RootStack.Screen
+            name={PAGE_ROUTE}
+            component={PageHost}
+            options={({ route }) => ({
+              animation: route.params.transition === 'slide' ? 'slide_from_right' : 'default',
+            })}
+          />
+          <RootStack.Screen name={UNKNOWN_ROUTE} component={UnknownRouteView} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <SnackbarHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+/** The root view: adaptation, the application's navigator, and the message hosts above it. */
 export function App() {
   useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
   const routes = useMemo(() => new AppRoutes().routes, []);
   const localizations = useMemo(() => AppLocalizations.lookup(deviceLocale()), []);
-  setRouteNames(Object.keys(routes));
 
   return (
     <SafeAreaProvider>
       <LocalizationContext.Provider value={localizations}>
         <ScreenUtilProvider>
-          <View style={styles.root}>
-            <NavigationContainer
-              ref={rootNavigator}
-              theme={navigationTheme}
-              onStateChange={onNavigationStateChange}
-              documentTitle={{ enabled: false }}
-            >
-              <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {Object.entries(routes).map(([name, screen]) => (
-                  <RootStack.Screen key={name} name={name} component={screen} />
-                ))}
-                <RootStack.Screen
-                  name={PAGE_ROUTE}
-                  component={PageHost}
-                  options={({ route }) => ({
-                    animation: route.params.transition === 'slide' ? 'slide_from_right' : 'default',
-                  })}
-                />
-                <RootStack.Screen name={UNKNOWN_ROUTE} component={UnknownRouteView} />
-              </RootStack.Navigator>
-            </NavigationContainer>
-            <SnackbarHost />
-            <ToastHost />
-          </View>
+          <RootNavigator routes={routes} />
         </ScreenUtilProvider>
       </LocalizationContext.Provider>
     </SafeAreaProvider>

@@ -1,0 +1,55 @@
+import { Bloc } from '@/core/bloc';
+import { createLogger } from '@/core/logger';
+import { LOGIN_FAILED, LoginApiService } from '@/modules/shared/auth/services/login_api_service';
+import { isTeacherUserId, userIdText } from '@/shared/functions/role_rule';
+import { ApiClient } from '@/utils/api_client';
+import { SharedPreferenceService } from '@/utils/shared_preference_service';
+
+import { AuthInitialEvent, AuthLoginEvent, type AuthEvent } from './auth_event';
+import {
+  AuthFailureState,
+  AuthInitialState,
+  AuthLoadingState,
+  AuthSuccessStudentState,
+  AuthSuccessTeacherState,
+  type AuthState,
+} from './auth_state';
+
+const logger = createLogger('AuthBloc');
+
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor() {
+    super(new AuthInitialState());
+
+    this.on(AuthInitialEvent, (_event, emit) => emit(new AuthInitialState()));
+
+    this.on(AuthLoginEvent, async (event, emit) => {
+      emit(new AuthLoadingState());
+      const result = await LoginApiService.login(event.username, event.password, event.rememberMe);
+      if (!result.ok) {
+        emit(new AuthFailureState(result.message));
+        return;
+      }
+      const answer = result.value;
+      try {
+        if (event.rememberMe) {
+          SharedPreferenceService.setToken(answer.access_token);
+          SharedPreferenceService.setUserId(answer.user_id);
+        }
+        // The portal sends its first request as soon as it opens, so the token must be in place
+        // before the success state is seen. Without a token in the answer the stored one is used.
+        await ApiClient.init(answer.access_token);
+      } catch (error) {
+        // Opening the portal now would send its requests without the new token.
+        logger.error(`Session setup after login failed: ${String(error)}`);
+        emit(new AuthFailureState(LOGIN_FAILED));
+        return;
+      }
+      emit(
+        isTeacherUserId(userIdText(answer.user_id))
+          ? new AuthSuccessTeacherState(answer)
+          : new AuthSuccessStudentState(answer),
+      );
+    });
+  }
+}

@@ -1,0 +1,3 @@
+import { BlocEvent } from '@/core/bloc';
+
+export abstract class THomeEvent extends BlocEvent {}
