@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { createSeed, type DemoAccount, type DemoSeed } from './seed';
+import { createSeed, type AppVersion, type DemoAccount, type DemoSeed } from './seed';
 
 /** The demo server's state: the seeded school and the tokens handed out since the last reset. */
 export class DemoSchool {
   private current: DemoSeed = createSeed();
   /** Token -> user_id of the account it was issued to. */
   private readonly tokens = new Map<string, number>();
+  /** user_id -> when it last signed in, as the API writes it ("2025-03-02 08:15:44"). */
+  private readonly lastLogins = new Map<number, string>();
 
   get seed(): DemoSeed {
     return this.current;
@@ -19,6 +21,23 @@ export class DemoSchool {
   reset(): void {
     this.current = createSeed();
     this.tokens.clear();
+    this.lastLogins.clear();
+  }
+
+  /** The release every account's record announces; a test raises it to bring up the update prompt. */
+  get appVersion(): AppVersion {
+    return this.current.app_version;
+  }
+
+  changeAppVersion(change: Partial<AppVersion>): void {
+    this.current.app_version = { ...this.current.app_version, ...change };
+  }
+
+  /** Records a sign-in and gives the one before it; null on the first since the last reset. */
+  recordLogin(account: DemoAccount, at: Date): string | null {
+    const previous = this.lastLogins.get(account.user_id) ?? null;
+    this.lastLogins.set(account.user_id, apiDateTime(at));
+    return previous;
   }
 
   /** The account with this user name exactly as typed (no trimming, digits only). */
@@ -37,4 +56,8 @@ export class DemoSchool {
     if (userId === undefined) return undefined;
     return this.current.accounts.find((account) => account.user_id === userId);
   }
+}
+
+function apiDateTime(at: Date): string {
+  return at.toISOString().slice(0, 19).replace('T', ' ');
 }

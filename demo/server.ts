@@ -4,10 +4,12 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { parseAppVersionChange } from './app_version';
 import { fail, send } from './envelope';
 import { applyFault, FaultSwitch, parseFaultRule } from './faults';
 import { flatHeaders, RequestLog, splitApiUrl, type LoggedRequest } from './request_log';
 import { DemoSchool } from './school';
+import { registerSignIn } from './sign_in';
 
 export interface DemoServerOptions {
   /** The web build to serve at "/"; without it only the API and the test controls answer. */
@@ -27,7 +29,8 @@ function isApiUrl(url: string): boolean {
 }
 
 /** Where the school's endpoints are added; each answers through `send` with `ok` or `fail`. */
-function registerApi(api: FastifyInstance, _school: DemoSchool): void {
+function registerApi(api: FastifyInstance, school: DemoSchool): void {
+  registerSignIn(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
@@ -55,6 +58,12 @@ function registerControls(
   });
   controls.delete('/fault', async () => {
     faults.clear();
+    return { status: true };
+  });
+  controls.post('/app-version', async (request, reply) => {
+    const change = parseAppVersionChange(request.body);
+    if (typeof change === 'string') return send(reply, fail(400, change));
+    school.changeAppVersion(change);
     return { status: true };
   });
   controls.get('/requests', async () => log.list());

@@ -19,7 +19,8 @@ async function openApp(page: Page): Promise<void> {
 
 test('the app starts and shows its first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#root')).toContainText(/\S/);
+  // A fresh browser has no stored login, so the splash check ends on onboarding.
+  await expect(page.getByText('Enhance Your Journey', { exact: true })).toBeVisible();
 });
 
 test('an unknown route name opens the page that names it', async ({ page }) => {

@@ -1,0 +1,167 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireAccount } from './auth';
+import { fail, send, type Answer } from './envelope';
+import type { DemoSchool } from './school';
+import type { DemoAccount, GuardianAccount, StudentAccount, StudentRecord, TeacherAccount } from './seed';
+
+/** What the app posts to "v1/auth/login". */
+export interface LoginRequest {
+  user_username: string;
+  password: string;
+  remember_me: boolean;
+  ip_address?: string;
+}
+
+export const WRONG_CREDENTIALS = 'Invalid user id or password';
+const USER_MESSAGE = 'User information';
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The login body, checked as the school's validator does; a text says what is wrong with it. */
+export function parseLoginRequest(body: unknown): LoginRequest | string {
+  if (!isObject(body))
+    return 'The login needs a JSON object with "user_username", "password" and "remember_me".';
+  const { user_username, password, remember_me, ip_address } = body;
+  // The app sends the user name as text; a number typed by hand into a tool is taken as its digits.
+  const userName = Number.isInteger(user_username) ? String(user_username) : user_username;
+  if (userName === undefined || userName === null || userName === '')
+    return 'The user username field is required.';
+  if (typeof userName !== 'string') return 'The user username must be a string.';
+  if (password === undefined || password === null || password === '')
+    return 'The password field is required.';
+  if (typeof password !== 'string') return 'The password must be a string.';
+  if (typeof remember_me !== 'boolean') return 'The remember me field must be true or false.';
+  if (ip_address !== undefined && ip_address !== null && typeof ip_address !== 'string')
+    return 'The ip address must be a string.';
+  const request: LoginRequest = { user_username: userName, password, remember_me };
+  if (typeof ip_address === 'string') request.ip_address = ip_address;
+  return request;
+}
+
+/** The flat answer of a login: no envelope, the token at the top level. */
+export function loginAnswer(school: DemoSchool, body: unknown, now: Date = new Date()): Answer {
+  const request = parseLoginRequest(body);
+  if (typeof request === 'string') return fail(422, request);
+  const account = school.accountByUserName(request.user_username);
+  if (!account || account.password !== request.password) return fail(401, WRONG_CREDENTIALS);
+  const lastLogin = school.recordLogin(account, now);
+  return {
+    httpStatus: 200,
+    body: {
+      status: true,
+      isLogin: true,
+      user_id: account.user_id,
+      institution_id: account.institution_id,
+      token_type: 'Bearer',
+      access_token: school.issueToken(account),
+      token_expires_at: new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString(),
+      user_last_login: lastLogin,
+    },
+  };
+}
+
+function found<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`the demo seed has no ${what}`);
+  return value;
+}
+
+function studentsOf(school: DemoSchool, ids: readonly number[]): StudentRecord[] {
+  return ids.map((id) =>
+    found(
+      school.seed.students.find((student) => student.student_id === id),
+      `student ${id}`,
+    ),
+  );
+}
+
+function guardianOf(school: DemoSchool, guardianId: number) {
+  return found(
+    school.seed.guardians.find((guardian) => guardian.guardian_id === guardianId),
+    `guardian ${guardianId}`,
+  );
+}
+
+function studentBody(school: DemoSchool, account: StudentAccount) {
+  return {
+    status: true,
+    statusCode: 200,
+    message: USER_MESSAGE,
+    data: {
+      user_username: account.user_username,
+      user_id: account.user_id,
+      institution_id: account.institution_id,
+      is_verify: account.is_verify,
+      user_status: account.user_status,
+      user_type: account.user_type,
+      students: studentsOf(school, [account.student_id]),
+      guardian_information: guardianOf(school, account.guardian_id),
+      app_version: school.appVersion,
+    },
+  };
+}
+
+// A guardian's answer has no "statusCode" and no "user_type", but counts the linked students.
+function guardianBody(school: DemoSchool, account: GuardianAccount) {
+  const students = studentsOf(school, account.student_ids);
+  return {
+    status: true,
+    message: USER_MESSAGE,
+    data: {
+      user_username: account.user_username,
+      user_id: account.user_id,
+      institution_id: account.institution_id,
+      is_verify: account.is_verify,
+      user_status: account.user_status,
+      students,
+      guardian_information: guardianOf(school, account.guardian_id),
+      app_version: school.appVersion,
+    },
+    total: students.length,
+  };
+}
+
+function teacherBody(school: DemoSchool, account: TeacherAccount) {
+  return {
+    status: true,
+    statusCode: 200,
+    message: USER_MESSAGE,
+    data: {
+      user_username: account.user_username,
+      user_id: account.user_id,
+      institution_id: account.institution_id,
+      is_verify: account.is_verify,
+      user_status: account.user_status,
+      user_type: account.user_type,
+      profile_photo_path: account.profile_photo_path,
+      employee_information: found(
+        school.seed.employees.find((employee) => employee.employee_id === account.employee_id),
+        `employee ${account.employee_id}`,
+      ),
+      app_version: school.appVersion,
+    },
+  };
+}
+
+/** The record of the signed-in user, shaped by the account's role. */
+export function userAnswer(school: DemoSchool, account: DemoAccount): Answer {
+  const body =
+    account.kind === 'student'
+      ? studentBody(school, account)
+      : account.kind === 'guardian'
+        ? guardianBody(school, account)
+        : teacherBody(school, account);
+  return { httpStatus: 200, body };
+}
+
+export function registerSignIn(api: FastifyInstance, school: DemoSchool): void {
+  api.post('/v1/auth/login', async (request, reply) => send(reply, loginAnswer(school, request.body)));
+  api.get('/v1/auth/user', async (request, reply) => {
+    const account = requireAccount(school, request, reply);
+    if (!account) return reply;
+    return send(reply, userAnswer(school, account));
+  });
+}
