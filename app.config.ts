@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import appVersion from './app-version.json';
+
 // Deployment settings come from the build environment; nothing here is secret.
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || undefined;
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
@@ -7,14 +9,14 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
 const config: ExpoConfig = {
   name: 'School',
   slug: 'school-client',
-  version: '1.0.0',
+  version: appVersion.version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: androidPackage,
-    versionCode: 1,
+    versionCode: appVersion.versionCode,
     googleServicesFile,
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',

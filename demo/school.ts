@@ -2,6 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import { createSeed, type AppVersion, type DemoAccount, type DemoSeed } from './seed';
 
+/** A device registered for push messages by "v1/firebase". */
+export interface PushDevice {
+  firebase_token: string;
+  device_type: string;
+}
+
 /** The demo server's state: the seeded school and the tokens handed out since the last reset. */
 export class DemoSchool {
   private current: DemoSeed = createSeed();
@@ -9,6 +15,8 @@ export class DemoSchool {
   private readonly tokens = new Map<string, number>();
   /** user_id -> when it last signed in, as the API writes it ("2025-03-02 08:15:44"). */
   private readonly lastLogins = new Map<number, string>();
+  /** user_id -> the device it last registered for push messages. */
+  private readonly pushDevices = new Map<number, PushDevice>();
 
   get seed(): DemoSeed {
     return this.current;
@@ -22,6 +30,16 @@ export class DemoSchool {
     this.current = createSeed();
     this.tokens.clear();
     this.lastLogins.clear();
+    this.pushDevices.clear();
+  }
+
+  /** One device per account: a later registration (a new phone, a new token) replaces the earlier. */
+  registerPushDevice(account: DemoAccount, device: PushDevice): void {
+    this.pushDevices.set(account.user_id, { ...device });
+  }
+
+  pushDeviceOf(account: DemoAccount): PushDevice | undefined {
+    return this.pushDevices.get(account.user_id);
   }
 
   /** The release every account's record announces; a test raises it to bring up the update prompt. */

@@ -70,6 +70,42 @@ export interface TeacherAccount extends AccountBase {
 
 export type DemoAccount = StudentAccount | GuardianAccount | TeacherAccount;
 
+/** One day's attendance word and its colour class, as the register writes them. */
+export interface AttendanceMark {
+  status: 'Present' | 'Absent' | 'Leave';
+  label: 'success' | 'danger' | 'info';
+}
+
+export const PRESENT: AttendanceMark = { status: 'Present', label: 'success' };
+export const ABSENT: AttendanceMark = { status: 'Absent', label: 'danger' };
+export const LEAVE: AttendanceMark = { status: 'Leave', label: 'info' };
+
+/** A student's register over the last month, so that every run has a month ending today. */
+export interface AttendancePattern {
+  student_id: number;
+  today: AttendanceMark;
+  /** The earlier school days, newest first, repeated as far back as needed. */
+  earlier: AttendanceMark[];
+}
+
+/** An event of the school calendar, placed relative to the day the server answers on. */
+export interface CalendarEventTemplate {
+  id: number;
+  /** The calendars that show it: students' "student_id"s and teachers' "user_username"s; all when absent. */
+  shownTo?: number[];
+  title: string;
+  description: string;
+  /** Days after today of its first and last day. */
+  startDay: number;
+  endDay: number;
+  /** Local times of day ("10:00:00"); both absent for an all-day event written as dates alone. */
+  times?: { start: string; end: string };
+  type_name: string;
+  color_name: string;
+  color_code: string;
+  responsible_person: string;
+}
+
 export interface DemoSeed {
   institution_id: number;
   app_version: AppVersion;
@@ -77,6 +113,11 @@ export interface DemoSeed {
   students: StudentRecord[];
   guardians: GuardianInformation[];
   employees: EmployeeInformation[];
+  attendance: AttendancePattern[];
+  calendar: CalendarEventTemplate[];
+  /** The school's help line, as "v1/get-help" gives it. */
+  help_phone_number: string;
+  campus: string;
 }
 
 const INSTITUTION_ID = 1;
@@ -109,6 +150,113 @@ export function createSeed(): DemoSeed {
     ],
     guardians: [{ guardian_id: 301, first_name: 'Nasima', last_name: 'Rahman' }],
     employees: [{ employee_id: 201, first_name: 'Karim', last_name: 'Hossain', is_admin: 0 }],
+    // The two children of one family have different days, today's included.
+    attendance: [
+      {
+        student_id: 501,
+        today: PRESENT,
+        earlier: [PRESENT, PRESENT, ABSENT, PRESENT, PRESENT, LEAVE, PRESENT, PRESENT, PRESENT, PRESENT],
+      },
+      {
+        student_id: 502,
+        today: ABSENT,
+        earlier: [PRESENT, LEAVE, LEAVE, PRESENT, ABSENT, PRESENT, PRESENT, PRESENT],
+      },
+    ],
+    // Tomorrow has no event in any calendar; each calendar has an event today and one over three days.
+    calendar: [
+      {
+        id: 11,
+        title: "Founders' Day",
+        description: 'The school is closed for the founding anniversary.',
+        startDay: 5,
+        endDay: 5,
+        type_name: 'Holiday',
+        color_name: 'Blue',
+        color_code: '#007BFF',
+        responsible_person: 'Head Office',
+      },
+      {
+        id: 12,
+        shownTo: [501],
+        title: 'Science Fair',
+        description: 'Class Five shows its projects in the main hall.',
+        startDay: 0,
+        endDay: 0,
+        times: { start: '09:00:00', end: '13:00:00' },
+        type_name: 'Academic',
+        color_name: 'Green',
+        color_code: '#00C853',
+        responsible_person: 'Karim Hossain',
+      },
+      {
+        id: 13,
+        shownTo: [501],
+        title: 'Sports Week',
+        description: 'Inter-house games on the school field.',
+        startDay: 2,
+        endDay: 4,
+        times: { start: '10:00:00', end: '10:00:00' },
+        type_name: 'Sports',
+        color_name: 'Red',
+        color_code: '#ED1C24',
+        responsible_person: 'Sports Department',
+      },
+      {
+        id: 14,
+        shownTo: [502],
+        title: 'Reading Festival',
+        description: 'Class Two reads its favourite stories aloud.',
+        startDay: 0,
+        endDay: 0,
+        times: { start: '10:00:00', end: '12:00:00' },
+        type_name: 'Academic',
+        color_name: 'Green',
+        color_code: '#00C853',
+        responsible_person: 'Karim Hossain',
+      },
+      {
+        id: 15,
+        shownTo: [502],
+        title: 'Nature Camp',
+        description: 'Three days in the hills with the junior classes.',
+        startDay: 2,
+        endDay: 4,
+        times: { start: '08:00:00', end: '16:00:00' },
+        type_name: 'Excursion',
+        color_name: 'Red',
+        color_code: '#ED1C24',
+        responsible_person: 'Junior Section',
+      },
+      {
+        id: 16,
+        shownTo: [2001],
+        title: 'Exam Board Meeting',
+        description: 'Question papers for the term examinations.',
+        startDay: 0,
+        endDay: 0,
+        times: { start: '14:00:00', end: '15:30:00' },
+        type_name: 'Academic',
+        color_name: 'Green',
+        color_code: '#00C853',
+        responsible_person: 'Exam Committee',
+      },
+      {
+        id: 17,
+        shownTo: [2001],
+        title: 'Teacher Training',
+        description: 'Workshop on classroom assessment.',
+        startDay: 2,
+        endDay: 4,
+        times: { start: '09:30:00', end: '12:30:00' },
+        type_name: 'Training',
+        color_name: 'Red',
+        color_code: '#ED1C24',
+        responsible_person: 'Head Office',
+      },
+    ],
+    help_phone_number: '+1 555-0100',
+    campus: 'Main Campus',
     accounts: [
       {
         kind: 'student',

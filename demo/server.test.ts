@@ -139,7 +139,8 @@ describe('request log', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
     });
-    assert.equal(empty.status, 404);
+    // Not a parse failure (400): the endpoint itself answers, here for the missing token.
+    assert.equal(empty.status, 401);
     const form = new FormData();
     form.append('reason', 'fever');
     await fetch(demo.url('/api/v1/student/application/application-post'), { method: 'POST', body: form });

@@ -7,9 +7,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { parseAppVersionChange } from './app_version';
 import { fail, send } from './envelope';
 import { applyFault, FaultSwitch, parseFaultRule } from './faults';
+import { registerHelpLine } from './help_line';
 import { flatHeaders, RequestLog, splitApiUrl, type LoggedRequest } from './request_log';
 import { DemoSchool } from './school';
+import { registerSchoolCalendar } from './school_calendar';
 import { registerSignIn } from './sign_in';
+import { registerStudentPortal } from './student_portal';
 
 export interface DemoServerOptions {
   /** The web build to serve at "/"; without it only the API and the test controls answer. */
@@ -31,6 +34,9 @@ function isApiUrl(url: string): boolean {
 /** Where the school's endpoints are added; each answers through `send` with `ok` or `fail`. */
 function registerApi(api: FastifyInstance, school: DemoSchool): void {
   registerSignIn(api, school);
+  registerStudentPortal(api, school);
+  registerSchoolCalendar(api, school);
+  registerHelpLine(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',

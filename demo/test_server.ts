@@ -46,3 +46,50 @@ export async function postJson(url: string, body: unknown): Promise<Response> {
     body: JSON.stringify(body),
   });
 }
+
+/** The JSON type of every value, keys kept: what the app's strict record readers look at. */
+export type Shape = string | Shape[] | { [key: string]: Shape };
+export function shapeOf(value: unknown): Shape {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return value.map(shapeOf);
+  if (typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, shapeOf(inner)]));
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'fraction';
+  return typeof value === 'string' ? 'text' : typeof value;
+}
+
+/** The seeded accounts by role, with their published demo passwords. */
+export const DEMO_LOGINS = {
+  student: { userName: '1001', password: 'student123' },
+  guardian: { userName: '3001', password: 'guardian123' },
+  teacher: { userName: '2001', password: 'teacher123' },
+} as const;
+
+/** Signs in through the API and gives the bearer token. */
+export async function signIn(demo: RunningDemo, role: keyof typeof DEMO_LOGINS): Promise<string> {
+  const { userName, password } = DEMO_LOGINS[role];
+  const response = await postJson(demo.url('/api/v1/auth/login'), {
+    user_username: userName,
+    password,
+    remember_me: true,
+  });
+  if (response.status !== 200) throw new Error(`login of the ${role}: ${response.status}`);
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** A request to the school API with the bearer token when one is given. */
+export function apiCall(
+  demo: RunningDemo,
+  method: 'GET' | 'POST',
+  path: string,
+  options: { token?: string; body?: unknown } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['content-type'] = 'application/json';
+  return fetch(demo.url(`/api/${path}`), {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+}

@@ -5,10 +5,12 @@ import { expect, test, type DemoControls } from './fixtures';
 const LOGIN_TITLE = 'Log In to Your Account';
 const FIRST_PAGE = 'Enhance Your Journey';
 
+// What only each shell shows: the student shell's "Fees" tab; the teacher shell's page name
+// until that portal is built.
 const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123', shell: 'BottomNavView' },
-  guardian: { userId: '3001', password: 'guardian123', shell: 'BottomNavView' },
-  teacher: { userId: '2001', password: 'teacher123', shell: 'TBottomNavView' },
+  student: { userId: '1001', password: 'student123', portal: 'student', shell: 'Fees' },
+  guardian: { userId: '3001', password: 'guardian123', portal: 'student', shell: 'Fees' },
+  teacher: { userId: '2001', password: 'teacher123', portal: 'teacher', shell: 'TBottomNavView' },
 } as const;
 type Role = keyof typeof ACCOUNTS;
 
@@ -112,7 +114,7 @@ test.describe('login', () => {
   });
 
   for (const role of ['student', 'guardian', 'teacher'] as const) {
-    test(`a ${role}'s login opens ${ACCOUNTS[role].shell}`, async ({ page, demo }) => {
+    test(`a ${role}'s login opens the ${ACCOUNTS[role].portal} shell`, async ({ page, demo }) => {
       await openLogin(page);
       await signIn(page, role);
       await expect(text(page, LOGIN_TITLE)).toBeHidden();
@@ -163,7 +165,7 @@ test.describe('remember me', () => {
 
     await page.reload();
     await expect(text(page, FIRST_PAGE)).toBeVisible();
-    await expect(text(page, 'BottomNavView')).toBeHidden();
+    await expect(text(page, ACCOUNTS.student.shell)).toBeHidden();
   });
 });
 

@@ -1,7 +1,11 @@
 import { captureLogs } from '@/core/logger';
 import { pushFake } from '@/platform/push.fake';
 
-import { _firebaseMessagingBackgroundHandler, setUpPush } from './main_production';
+import {
+  _firebaseMessagingBackgroundHandler,
+  registerBackgroundMessageHandler,
+  setUpPush,
+} from './main_production';
 
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));
 
@@ -43,5 +47,31 @@ describe('push set-up at start', () => {
     await _firebaseMessagingBackgroundHandler({ id: 'm-7', data: { token: 'x' } });
     logs.stop();
     expect(logs.text()).toBe('main: Handling a background message m-7');
+  });
+
+  it('registers the background handler at load, before any set-up, and it logs neither token nor data', async () => {
+    pushFake.setToken('device-secret-token');
+    registerBackgroundMessageHandler();
+    expect(pushFake.calls.map((call) => call.step)).toEqual(['setBackgroundMessageHandler']);
+
+    const logs = captureLogs();
+    await setUpPush();
+    await pushFake.deliverBackgroundMessage({
+      id: 'm-8',
+      notification: { title: 'Fees due', body: 'Pay by Friday', android: {} },
+      data: { invoice: 'inv-42' },
+    });
+    logs.stop();
+    expect(logs.records).toEqual([
+      { name: 'main', level: 'info', message: 'Handling a background message m-8' },
+    ]);
+  });
+
+  it('logs a failing registration at load under "main" and goes on', () => {
+    pushFake.failStep('setBackgroundMessageHandler', new Error('no default app'));
+    const logs = captureLogs();
+    expect(() => registerBackgroundMessageHandler()).not.toThrow();
+    logs.stop();
+    expect(logs.records).toEqual([{ name: 'main', level: 'error', message: 'Error: no default app' }]);
   });
 });

@@ -5,21 +5,25 @@ import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { log } from '@/core/logger';
 import { push, type PushMessage } from '@/platform/push';
+import { highImportanceChannel } from '@/shared/controllers/push_notification_controller';
 import { apiBaseUrl, DeploymentSettingsError, pushProjectOptions } from '@/utils/deployment_settings';
-
-export const highImportanceChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  importance: 'max',
-  badge: true,
-  sound: true,
-  vibration: true,
-  lights: false,
-} as const;
 
 /** Messages that arrive while the app is not in front: the platform shows them; we only log. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   log('main', `Handling a background message ${message.id}`);
+}
+
+/**
+ * For the entry file, at load: a background message can start the JavaScript without any
+ * screen, so the handler must exist before the root component. Start-up registers it again
+ * once the push service is initialised, for builds whose native side made no default app.
+ */
+export function registerBackgroundMessageHandler(): void {
+  try {
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    log('main', String(error), 'error');
+  }
 }
 
 /** The push steps of start-up; a failing step skips the rest and start-up goes on. */

@@ -1,11 +1,36 @@
+import { createLogger } from '@/core/logger';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
+const logger = createLogger('session');
+
+const sessionClearedListeners = new Set<() => void>();
+
 /**
- * Ends the stored session: empties the session store, then configures the client again
- * so that no request after this carries the old token.
+ * Runs the listener each time the session is cleared, so that what answers for the signed-in
+ * user stops; features register here instead of being imported by this module. Returns the
+ * function that removes it.
+ */
+export function onSessionCleared(listener: () => void): () => void {
+  sessionClearedListeners.add(listener);
+  return () => {
+    sessionClearedListeners.delete(listener);
+  };
+}
+
+/**
+ * Ends the stored session: stops what answered for the user, empties the session store, then
+ * configures the client again so that no request after this carries the old token.
  */
 export async function clearSession(): Promise<void> {
+  // First, and even when the store fails below: nothing may answer for a signed-out user.
+  sessionClearedListeners.forEach((listener) => {
+    try {
+      listener();
+    } catch (error) {
+      logger.error(`A session listener failed: ${String(error)}`);
+    }
+  });
   await SharedPreferenceService.clear();
   await ApiClient.init();
 }

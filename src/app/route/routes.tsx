@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { AuthView } from '@/modules/shared/auth/screens/auth_view';
+import { CalendarPageView } from '@/modules/shared/calendar/screens/calendar_page_view';
+import { AppMenuView } from '@/modules/student/app_menu/screens/app_menu_view';
+import { AttendanceView } from '@/modules/student/attendance/screens/attendance_view';
+import { BottomNavView } from '@/modules/student/bottom_nav/screens/bottom_nav_view';
+import { HomeView } from '@/modules/student/home/screens/home_view';
 import { OnBoardingView } from '@/modules/student/on_boarding/screens/on_boarding_view';
 import { SplashView } from '@/modules/student/splash/screens/splash_view';
 import { placeholderScreen } from '@/shared/screens/placeholder_page';
@@ -13,13 +18,13 @@ export class AppRoutes {
     this.routes = {
       '/': SplashView,
       '/onboarding': OnBoardingView,
-      '/bottomNav': placeholderScreen('BottomNavView'),
+      '/bottomNav': BottomNavView,
       '/tBottomNav': placeholderScreen('TBottomNavView'),
-      '/appMenu': placeholderScreen('AppMenuView'),
-      '/attendance': placeholderScreen('AttendanceView'),
+      '/appMenu': AppMenuView,
+      '/attendance': AttendanceView,
       '/auth': AuthView,
-      '/home': placeholderScreen('HomeView'),
-      '/calendar': placeholderScreen('CalendarPageView'),
+      '/home': HomeView,
+      '/calendar': CalendarPageView,
       '/routine': placeholderScreen('ClassRoutineView'),
     };
   }

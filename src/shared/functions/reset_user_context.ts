@@ -12,6 +12,8 @@ import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
  */
 export function resetUserContext(): void {
   const home = blocOf(HomeBloc);
+  // A dashboard load still waiting for its answer must not refill the context afterwards.
+  home.abandonPendingWork();
   home.currentUserId = 0;
   home.studentId = 0;
   home.classId = 0;

@@ -1,15 +1,81 @@
-import { Bloc } from '@/core/bloc';
-import { ParentModel } from '@/models/parent_model';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { blocOf } from '@/core/bloc_registry';
+import { log } from '@/core/logger';
+import type { AppVersion } from '@/models/app_version';
+import { ParentModel, type Students } from '@/models/parent_model';
 import { StudentModel } from '@/models/student_model';
+import { AttendanceBloc } from '@/modules/student/attendance/bloc/attendance_bloc';
+import { AttendanceGetTodayAttendanceEvent } from '@/modules/student/attendance/bloc/attendance_event';
+import { HomeApiServices } from '@/modules/student/home/services/home_api_services';
+import { appInfo } from '@/platform/app_info';
+import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
-import type { HomeEvent } from './home_event';
-import { HomeInitial, type HomeState } from './home_state';
+import {
+  HomeAdmitCardButtonPressedEvent,
+  HomeAttendanceButtonPressedEvent,
+  HomeBooklistButtonPressedEvent,
+  HomeChanginStudentProfileEvent,
+  type HomeEvent,
+  HomeExamButtonPressedEvent,
+  HomeInitialEvent,
+  HomeNoticeButtonPressedEvent,
+  HomeResultButtonPressedEvent,
+  HomeRoutineButtonPressedEvent,
+  HomeSyllabusButtonPressedEvent,
+} from './home_event';
+import {
+  ForceMandatoryUpdateState,
+  ForceOptionalUpdateState,
+  HomeAdmitCardButtonPressedState,
+  HomeAttendanceNavigationButtonPressedState,
+  HomeBooklistNavigationButtonPressedState,
+  HomeChangingStudentProfileState,
+  HomeErrorState,
+  HomeExamNavigationButtonPressedState,
+  HomeInitial,
+  HomeLoadedState,
+  HomeLoadingState,
+  HomeNoticeNavigationButtonPressedState,
+  HomeResultNavigationButtonPressedState,
+  HomeRoutineNavigationButtonPressedState,
+  type HomeState,
+  HomeSyllabusNavigationButtonPressedState,
+  HomeUnauthenticatedState,
+} from './home_state';
 
 /** The kind of the signed-in user on the student side. */
 export enum UserType {
   student = 'student',
   parent = 'parent',
   unknown = 'unknown',
+}
+
+/** What a switch before any user record was loaded reports. */
+export const SWITCH_FAILED = 'Something went wrong';
+
+type UpdatePrompt = 'none' | 'optional' | 'mandatory';
+
+interface Person {
+  first_name?: string;
+  last_name?: string;
+}
+
+function fullNameOf(person: Person | undefined): string {
+  return `${person?.first_name ?? ''} ${person?.last_name ?? ''}`;
+}
+
+function initialOf(name: string | undefined): string {
+  const first = name ? Array.from(name)[0] : undefined;
+  return first ? first.toUpperCase() : '';
+}
+
+function initialsOf(person: Person | undefined): string {
+  return initialOf(person?.first_name) + initialOf(person?.last_name);
+}
+
+/** The session store keeps integers as decimal text ("null" when absent). */
+function storedInteger(text: string): number | undefined {
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /**
@@ -35,7 +101,237 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** "id" of the current academic session. */
   sessionId = 0;
 
+  // A load or a switch that starts later makes every earlier load stale: a stale load
+  // writes no field and emits nothing more (a re-login must not get the last user's data).
+  private loadGeneration = 0;
+
   constructor() {
     super(new HomeInitial());
+    this.on(HomeInitialEvent, (event, emit) => this.homeInitialEvent(event, emit));
+    this.on(HomeRoutineButtonPressedEvent, (event, emit) => this.homeRoutineButtonPressedEvent(event, emit));
+    this.on(HomeExamButtonPressedEvent, (event, emit) => this.homeExamButtonPressedEvent(event, emit));
+    this.on(HomeResultButtonPressedEvent, (event, emit) => this.homeResultButtonPressedEvent(event, emit));
+    this.on(HomeBooklistButtonPressedEvent, (event, emit) =>
+      this.homeBooklistButtonPressedState(event, emit),
+    );
+    this.on(HomeSyllabusButtonPressedEvent, (event, emit) =>
+      this.homeSyllabusButtonPressedEvent(event, emit),
+    );
+    this.on(HomeChanginStudentProfileEvent, (event, emit) =>
+      this.homeChanginStudentProfileEvent(event, emit),
+    );
+    this.on(HomeNoticeButtonPressedEvent, (event, emit) => this.homeNoticeButtonPressedEvent(event, emit));
+    this.on(HomeAttendanceButtonPressedEvent, (event, emit) =>
+      this.homeAttendanceButtonPressedEvent(event, emit),
+    );
+    this.on(HomeAdmitCardButtonPressedEvent, (event, emit) =>
+      this.homeAdmitCardButtonPressedEvent(event, emit),
+    );
+  }
+
+  /** Makes every load or switch still under way stale, as a logout must. */
+  abandonPendingWork(): void {
+    this.loadGeneration += 1;
+  }
+
+  /** Finds the current academic session; a failure is only logged. */
+  async setSessionid(): Promise<void> {
+    const generation = this.loadGeneration;
+    const result = await HomeApiServices.getSessions();
+    if (!result.ok) {
+      log('HomeBloc.setSessionid', `Error: ${result.message}`, 'error');
+      return;
+    }
+    if (generation !== this.loadGeneration) return;
+    const current = result.value.data?.sessions?.find((session) => session.is_current === 1);
+    if (current) this.sessionId = current.id ?? 0;
+  }
+
+  private async homeInitialEvent(_event: HomeInitialEvent, emit: Emitter<HomeState>): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const isCurrent = () => generation === this.loadGeneration;
+
+    emit(new HomeLoadingState());
+    const result = await HomeApiServices.getUser();
+    if (!isCurrent()) return;
+    if (!result.ok) {
+      // Nothing below may run for a user who is not signed in: it would read the last user's record.
+      emit(new HomeErrorState(result.message));
+      emit(new HomeUnauthenticatedState(result.message));
+      return;
+    }
+
+    this.studentModel = StudentModel.empty();
+    this.parentModel = ParentModel.empty();
+    if (result.value.kind === 'student') this.studentSteps(result.value.studentModel, emit);
+    else this.guardianSteps(result.value.parentModel, emit);
+    blocOf(AttendanceBloc).add(new AttendanceGetTodayAttendanceEvent(this.studentId));
+
+    const buildNumber = await this.installedBuildNumber();
+    if (!isCurrent()) return;
+    const prompt = this.updatePrompt(buildNumber);
+    if (prompt === 'mandatory') {
+      emit(new ForceMandatoryUpdateState());
+      emit(new HomeLoadedState(this.greeting()));
+      return;
+    }
+    if (prompt === 'optional') {
+      emit(new ForceOptionalUpdateState());
+      emit(new HomeLoadedState(this.greeting()));
+    }
+    await this.setSessionid();
+  }
+
+  private studentSteps(record: StudentModel, emit: Emitter<HomeState>): void {
+    const student = record.data?.students?.[0];
+    this.studentModel = record;
+    this.userType = UserType.student;
+    this.userFullName = fullNameOf(student);
+    this.initials = initialsOf(student);
+    this.studentPhoto = student?.photo ?? '';
+    this.studentId = student?.student_id ?? 0;
+    this.classId = student?.class_id ?? 0;
+    this.studentName = this.userFullName;
+    this.currentUserId = record.data?.user_username ?? 0;
+    emit(new HomeLoadedState(this.greeting()));
+  }
+
+  private guardianSteps(record: ParentModel, emit: Emitter<HomeState>): void {
+    const guardian = record.data?.guardian_information;
+    const linkedStudents = record.data?.students ?? [];
+    this.parentModel = record;
+    this.userType = UserType.parent;
+    this.userFullName = fullNameOf(guardian);
+    this.initials = initialsOf(guardian);
+    this.currentUserId = record.data?.user_username ?? 0;
+    if (!this.restoreSelection(linkedStudents)) {
+      const first = linkedStudents[0];
+      this.studentId = first?.student_id ?? 0;
+      this.classId = first?.class_id ?? 0;
+      this.studentName = fullNameOf(first);
+      this.studentPhoto = first?.photo ?? '';
+    }
+    emit(new HomeLoadedState(this.greeting()));
+  }
+
+  /**
+   * Takes the stored selection back, but only when it names one of this guardian's students:
+   * a selection left by someone else must never become this guardian's selected student.
+   */
+  private restoreSelection(linkedStudents: Students[]): boolean {
+    const storedName = SharedPreferenceService.getStudentName();
+    if (storedName === undefined) return false;
+    const storedId = storedInteger(SharedPreferenceService.getStudentId());
+    const linked = linkedStudents.find((student) => student.student_id === storedId);
+    if (storedId === undefined || linked === undefined) return false;
+    this.studentId = storedId;
+    // The switch writes all five keys together; the record fills in one that is missing.
+    this.classId = storedInteger(SharedPreferenceService.getStudentClassId()) ?? linked.class_id ?? 0;
+    this.studentName = storedName;
+    this.studentPhoto = SharedPreferenceService.getStudentProfileImage() ?? linked.photo ?? '';
+    this.currentUserId = storedInteger(SharedPreferenceService.getCurrentUserId()) ?? this.currentUserId;
+    return true;
+  }
+
+  /** Undefined when the platform cannot tell: then no update is offered. */
+  private async installedBuildNumber(): Promise<number | undefined> {
+    try {
+      return (await appInfo.installed()).buildNumber;
+    } catch (error) {
+      log('HomeBloc.homeInitialEvent', `The installed build could not be read: ${String(error)}`, 'error');
+      return undefined;
+    }
+  }
+
+  private updatePrompt(buildNumber: number | undefined): UpdatePrompt {
+    const release: AppVersion | undefined =
+      this.userType === UserType.student
+        ? this.studentModel.data?.app_version
+        : this.parentModel.data?.app_version;
+    const versionCode = release?.version_code ?? 0;
+    if (buildNumber === undefined || buildNumber >= versionCode) return 'none';
+    return (release?.update_required ?? 0) === 1 ? 'mandatory' : 'optional';
+  }
+
+  private greeting(): string {
+    const firstName =
+      this.userType === UserType.student
+        ? this.studentModel.data?.students?.[0]?.first_name
+        : this.parentModel.data?.guardian_information?.first_name;
+    return `Welcome back ${firstName ?? ''}`;
+  }
+
+  private homeChanginStudentProfileEvent(
+    event: HomeChanginStudentProfileEvent,
+    emit: Emitter<HomeState>,
+  ): void {
+    // The switch is newer than any load still under way: that load must not undo it.
+    this.loadGeneration += 1;
+    emit(new HomeChangingStudentProfileState());
+    emit(new HomeLoadingState());
+    blocOf(AttendanceBloc).add(new AttendanceGetTodayAttendanceEvent(event.studentId));
+    this.studentId = event.studentId;
+    this.classId = event.classId;
+    this.studentName = event.name;
+    this.studentPhoto = event.photo;
+    if (this.studentModel.data === undefined && this.parentModel.data === undefined) {
+      emit(new HomeErrorState(SWITCH_FAILED));
+    } else {
+      emit(new HomeLoadedState(`Profile changed to ${event.name}`));
+    }
+    SharedPreferenceService.setSelectedStudentIdAndName(
+      event.classId,
+      this.currentUserId,
+      event.studentId,
+      event.name,
+      event.photo,
+    );
+  }
+
+  private homeRoutineButtonPressedEvent(
+    _event: HomeRoutineButtonPressedEvent,
+    emit: Emitter<HomeState>,
+  ): void {
+    emit(new HomeRoutineNavigationButtonPressedState());
+  }
+
+  private homeExamButtonPressedEvent(_event: HomeExamButtonPressedEvent, emit: Emitter<HomeState>): void {
+    emit(new HomeExamNavigationButtonPressedState());
+  }
+
+  private homeResultButtonPressedEvent(_event: HomeResultButtonPressedEvent, emit: Emitter<HomeState>): void {
+    emit(new HomeResultNavigationButtonPressedState());
+  }
+
+  private homeBooklistButtonPressedState(
+    _event: HomeBooklistButtonPressedEvent,
+    emit: Emitter<HomeState>,
+  ): void {
+    emit(new HomeBooklistNavigationButtonPressedState());
+  }
+
+  private homeSyllabusButtonPressedEvent(
+    _event: HomeSyllabusButtonPressedEvent,
+    emit: Emitter<HomeState>,
+  ): void {
+    emit(new HomeSyllabusNavigationButtonPressedState());
+  }
+
+  private homeNoticeButtonPressedEvent(_event: HomeNoticeButtonPressedEvent, emit: Emitter<HomeState>): void {
+    emit(new HomeNoticeNavigationButtonPressedState());
+  }
+
+  private homeAttendanceButtonPressedEvent(
+    _event: HomeAttendanceButtonPressedEvent,
+    emit: Emitter<HomeState>,
+  ): void {
+    emit(new HomeAttendanceNavigationButtonPressedState());
+  }
+
+  private homeAdmitCardButtonPressedEvent(
+    _event: HomeAdmitCardButtonPressedEvent,
+    emit: Emitter<HomeState>,
+  ): void {
+    emit(new HomeAdmitCardButtonPressedState());
   }
 }

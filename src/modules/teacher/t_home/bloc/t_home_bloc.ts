@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { CalendarModel } from '@/models/calendar_model';
 import { EmployeeModel } from '@/models/employee_model';
 
 import type { THomeEvent } from './t_home_event';
@@ -10,11 +11,11 @@ import { THomeInitialState, type THomeState } from './t_home_state';
  */
 export class THomeBloc extends Bloc<THomeEvent, THomeState> {
   employeeModel: EmployeeModel = EmployeeModel.empty();
-  // The permission, class, shift and calendar records come with their features.
+  // The permission, class and shift records come with their features.
   employeePermissionModel: Record<string, unknown> = {};
   classList: Record<string, unknown>[] = [];
   shiftList: Record<string, unknown>[] = [];
-  calendarModel: Record<string, unknown> = {};
+  calendarModel: CalendarModel = CalendarModel.empty();
   /** First name, a blank, last name. */
   fullName = '';
   /** The employee's account number ("user_username"). */

@@ -1,0 +1,51 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { createLogger } from '@/core/logger';
+import { ApiClient } from '@/utils/api_client';
+import { clearSession } from '@/utils/session';
+
+import { AppMenuLogoutEvent, type AppMenuEvent } from './app_menu_event';
+import {
+  AppMenuInitialState,
+  AppMenuLoadedState,
+  AppMenuLoadingState,
+  AppMenuLogoutState,
+  type AppMenuState,
+} from './app_menu_state';
+
+/** How long the overlay shows before the session is cleared. */
+export const LOGOUT_DELAY_MS = 300;
+
+const logger = createLogger('AppMenuBloc');
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The account menu's holder: it carries only the logout, which asks nothing of the server. */
+export class AppMenuBloc extends Bloc<AppMenuEvent, AppMenuState> {
+  constructor() {
+    super(new AppMenuInitialState());
+    this.on(AppMenuLogoutEvent, (event, emit) => this.appMenuLogoutEvent(event, emit));
+  }
+
+  private async appMenuLogoutEvent(_event: AppMenuLogoutEvent, emit: Emitter<AppMenuState>): Promise<void> {
+    emit(new AppMenuLoadingState());
+    await wait(LOGOUT_DELAY_MS);
+    try {
+      await clearSession();
+    } catch (error) {
+      // The logout must still reach the login screen, or the overlay would stay over the menu.
+      logger.error(`The session store could not be cleared: ${String(error)}`);
+      await this.dropToken();
+    }
+    emit(new AppMenuLoadedState());
+    emit(new AppMenuLogoutState());
+  }
+
+  /** The store's memory is emptied before the device is: configuring the client again drops the token. */
+  private async dropToken(): Promise<void> {
+    try {
+      await ApiClient.init();
+    } catch (error) {
+      logger.error(`The client could not be configured again: ${String(error)}`);
+    }
+  }
+}

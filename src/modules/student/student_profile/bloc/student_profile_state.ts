@@ -1,0 +1,5 @@
+import { BlocState } from '@/core/bloc';
+
+export abstract class StudentProfileState extends BlocState {}
+
+export class StudentProfileInitial extends StudentProfileState {}
