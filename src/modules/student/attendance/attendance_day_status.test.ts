@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/modules/student/attendance/testing/west_of_utc.environment.ts
+ * @jest-environment ./jest/west_of_utc.environment.ts
  */
 import { colors } from '@/core/theme';
 import { AttendanceData } from '@/models/attendance_data_model';

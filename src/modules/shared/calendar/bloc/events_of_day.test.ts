@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/modules/shared/calendar/testing/west_of_utc.environment.ts
+ * @jest-environment ./jest/west_of_utc.environment.ts
  */
 import { CalendarModel } from '@/models/calendar_model';
 import { eventsOfDay } from '@/modules/shared/calendar/bloc/events_of_day';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/modules/shared/calendar/testing/west_of_utc.environment.ts
+ * @jest-environment ./jest/west_of_utc.environment.ts
  */
 import { format } from 'date-fns';
 
