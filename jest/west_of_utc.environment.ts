@@ -2,7 +2,6 @@
  * The phone's usual test environment, run in a time zone west of UTC, where a date-only
  * text read as UTC would fall on the day before. A test file picks it with a docblock.
  */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
 export const WEST_OF_UTC = 'America/New_York';
