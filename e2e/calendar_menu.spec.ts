@@ -1,0 +1,459 @@
+import type { Locator, Page } from '@playwright/test';
+
+import appVersion from '../app-version.json';
+import { createSeed } from '../demo/seed';
+import { monthlyAttendance } from '../demo/student_portal';
+import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
+
+const LOGIN_TITLE = 'Log In to Your Account';
+const FIRST_PAGE = 'Enhance Your Journey';
+const SCHOOL_NAME = 'Kelvarn Valley Academy';
+const TABS = ['Home', 'Calendar', 'Fees', 'Menu'];
+const CALENDAR_PATH = 'v1/calendar/info';
+const HELP_PATH = 'v1/get-help';
+
+const ACCOUNTS = {
+  student: { userId: '1001', password: 'student123' },
+  guardian: { userId: '3001', password: 'guardian123' },
+} as const;
+type Role = keyof typeof ACCOUNTS;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const pad = (value: number) => String(value).padStart(2, '0');
+/** Local midnight `offset` days after today, as the demo places its events. */
+const dayAfterToday = (offset: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+};
+/** "07 May, 2024" */
+const shortDate = (day: Date) => `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
+/** "Tuesday, 07 May, 2024" */
+const longDate = (day: Date) => `${WEEKDAYS[day.getDay()]}, ${shortDate(day)}`;
+/** The grid cell's id: "calendar-day-2024-05-07". */
+const dayCellId = (day: Date) =>
+  `calendar-day-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+function text(scope: Page | Locator, value: string) {
+  return scope.getByText(value, { exact: true });
+}
+
+/**
+ * What the user can see: the tabs left behind stay drawn under the shown one, marked
+ * aria-hidden, so being drawn is not enough.
+ */
+function visible(locator: Locator) {
+  return locator.and(locator.page().locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
+}
+
+async function expectNoneShown(page: Page, values: string[]): Promise<void> {
+  for (const value of values) await expect(visible(text(page, value)), value).toHaveCount(0);
+}
+
+/**
+ * Keeps the text of every snack bar and toast the page shows, from its first script on: a
+ * snack bar is up for half a second, too short to be sure of catching it by polling.
+ */
+async function recordMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const counted = new WeakSet<Element>();
+    (globalThis as unknown as { __shownMessages: string[] }).__shownMessages = shown;
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-testid="snackbar"], [data-testid="toast"]')) {
+        if (counted.has(element) || !element.textContent) continue;
+        counted.add(element);
+        shown.push(`${element.getAttribute('data-testid')}: ${element.textContent}`);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+function shownMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis as unknown as { __shownMessages: string[] }).__shownMessages]);
+}
+
+/** The demo's month for a seeded student, as the server computes it today. */
+function expectedMonth(studentId: number) {
+  const pattern = createSeed().attendance.find((one) => one.student_id === studentId);
+  if (!pattern) throw new Error(`no seeded attendance for ${studentId}`);
+  return monthlyAttendance(pattern, new Date());
+}
+
+async function signIn(page: Page, role: Role): Promise<void> {
+  await page.goto('/');
+  await expect(text(page, FIRST_PAGE)).toBeVisible();
+  await text(page, 'Skip').click();
+  await typeLogin(page, role);
+}
+
+async function typeLogin(page: Page, role: Role): Promise<void> {
+  await expect(text(page, LOGIN_TITLE)).toBeVisible();
+  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
+  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
+  await text(page, 'Login').click();
+  await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+}
+
+async function calendarRequests(demo: DemoControls): Promise<LoggedRequest[]> {
+  return (await demo.requests()).filter((one) => one.path === CALENDAR_PATH);
+}
+
+function shownTiles(page: Page) {
+  return visible(page.getByTestId('activity-tile'));
+}
+
+/** The one shown tile of an event: its badge, title, days and description. */
+async function expectTile(
+  page: Page,
+  event: { title: string; badge: string; from: Date; to: Date; description: string },
+): Promise<void> {
+  const tile = shownTiles(page).filter({ has: text(page, event.title) });
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByTestId('activity-tile-badge')).toHaveText(event.badge);
+  await expect(text(tile, `${shortDate(event.from)} - ${shortDate(event.to)}`)).toBeVisible();
+  await expect(text(tile, event.description)).toBeVisible();
+}
+
+const SCIENCE_FAIR = {
+  title: 'Science Fair',
+  badge: 'Sc',
+  from: dayAfterToday(0),
+  to: dayAfterToday(0),
+  description: 'Class Five shows its projects in the main hall.',
+};
+const SPORTS_WEEK = {
+  title: 'Sports Week',
+  badge: 'Sp',
+  from: dayAfterToday(2),
+  to: dayAfterToday(4),
+  description: 'Inter-house games on the school field.',
+};
+
+test.describe('school calendar', () => {
+  test("the Calendar tab lists today's events, a day inside a three-day event, and an empty day", async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'student');
+    await demo.clearRequests();
+    await openTab(page, 'Calendar');
+
+    await expect(visible(page.getByTestId('month-grid'))).toBeVisible();
+    await expect(visible(text(page, 'Events'))).toBeVisible();
+    await expect(visible(text(page, longDate(dayAfterToday(0))))).toBeVisible();
+    await expect(shownTiles(page)).toHaveCount(1);
+    await expectTile(page, SCIENCE_FAIR);
+    // A tab has no app bar.
+    await expectNoneShown(page, ['Event']);
+
+    const [sent, ...more] = await calendarRequests(demo);
+    expect(more).toEqual([]);
+    expect(sent?.method).toBe('GET');
+    expect(sent?.query).toEqual({ client_type: 'app', student_id: '501' });
+
+    // The middle day of "Sports Week" lies strictly inside it: no start or end falls on it.
+    const middle = dayAfterToday(3);
+    await visible(page.getByTestId(dayCellId(middle))).click();
+    await expect(visible(text(page, longDate(middle)))).toBeVisible();
+    await expect(shownTiles(page)).toHaveCount(1);
+    await expectTile(page, SPORTS_WEEK);
+    await expectNoneShown(page, [longDate(dayAfterToday(0))]);
+
+    const tomorrow = dayAfterToday(1);
+    await visible(page.getByTestId(dayCellId(tomorrow))).click();
+    await expect(visible(text(page, 'Nothing Here'))).toBeVisible();
+    await expect(visible(text(page, 'No events on this day'))).toBeVisible();
+    await expect(shownTiles(page)).toHaveCount(0);
+    await expectNoneShown(page, [longDate(tomorrow), longDate(middle)]);
+
+    // A day tap works on the stored calendar: nothing more is fetched.
+    expect(await calendarRequests(demo)).toHaveLength(1);
+  });
+
+  test('"Events" on the dashboard opens the calendar page under the app bar "Event"', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'student');
+    await demo.clearRequests();
+    await visible(text(page, 'Events')).click();
+
+    await expect(visible(page.getByRole('heading', { name: 'Event', exact: true }))).toBeVisible();
+    await expect(visible(text(page, 'Events'))).toBeVisible();
+    await expectTile(page, SCIENCE_FAIR);
+    await expect(visible(text(page, SCHOOL_NAME))).toHaveCount(0);
+    await expect
+      .poll(async () => (await calendarRequests(demo)).map((one) => one.query))
+      .toEqual([{ client_type: 'app', student_id: '501' }]);
+
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    await expectNoneShown(page, ['Event']);
+  });
+
+  test('a failed fetch shows its text in place of grid and list; the next opening fetches again', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'student');
+    const openEvents = async () => {
+      await visible(text(page, 'Events')).click();
+      await expect(visible(page.getByRole('heading', { name: 'Event', exact: true }))).toBeVisible();
+    };
+    const goBack = async () => {
+      await visible(page.getByRole('button', { name: 'Back' })).click();
+      await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    };
+    const failures = [
+      // An HTTP error shows its reason phrase, not the body's message.
+      {
+        status: 500,
+        body: { status: false, statusCode: 500, message: 'Calendar store offline' },
+        shows: 'Internal Server Error',
+      },
+      // A body that does not fit the calendar's types: an id as text, then a start that is no date.
+      {
+        status: 200,
+        body: {
+          status: true,
+          statusCode: 200,
+          message: 'Calendar info',
+          data: { calendar: [{ id: '12', title: 'Science Fair', start: '2025-03-07', end: '2025-03-07' }] },
+        },
+        shows: 'Something went wrong!',
+      },
+      {
+        status: 200,
+        body: {
+          status: true,
+          statusCode: 200,
+          message: 'Calendar info',
+          data: { calendar: [{ id: 12, title: 'Science Fair', start: 'next Friday', end: '2025-03-07' }] },
+        },
+        shows: 'Something went wrong!',
+      },
+    ];
+
+    for (const failure of failures) {
+      await demo.fault({
+        method: 'GET',
+        path: CALENDAR_PATH,
+        status: failure.status,
+        body: failure.body,
+        times: 1,
+      });
+      await openEvents();
+      await expect(visible(text(page, failure.shows)), failure.shows).toBeVisible();
+      await expect(visible(page.getByTestId('month-grid'))).toHaveCount(0);
+      await expect(shownTiles(page)).toHaveCount(0);
+      await expectNoneShown(page, ['Events', 'Calendar store offline', 'Nothing Here']);
+      await goBack();
+    }
+
+    await openEvents();
+    await expectTile(page, SCIENCE_FAIR);
+    await expectNoneShown(page, ['Internal Server Error', 'Something went wrong!']);
+    expect(await calendarRequests(demo)).toHaveLength(failures.length + 1);
+  });
+});
+
+test.describe('account menu', () => {
+  test('"Menu" shows the header, its entries and the version', async ({ page }) => {
+    await signIn(page, 'student');
+    await openTab(page, 'Menu');
+
+    for (const entry of [
+      'Feedback',
+      'Help & Support 24/7',
+      'Get Help',
+      'Instant Support 24/7',
+      'Frequently Asked Questions',
+      'View Common Questions',
+      'Logout',
+    ])
+      await expect(visible(text(page, entry)), entry).toBeVisible();
+    await expect(visible(text(page, `v${appVersion.version}`))).toBeVisible();
+
+    // A student's header: the name, the initials and the own row, with nothing to switch to.
+    const header = visible(page.getByTestId('account-header'));
+    await expect(header.getByTestId('account-name')).toHaveText('Amina Rahman');
+    await expect(header.getByTestId('account-letters')).toHaveText('AR');
+    await expect(header.getByTestId('selected-student-name')).toHaveText('Amina Rahman');
+    await expect(text(header, 'Switch Account')).toHaveCount(0);
+    await header.click();
+    await page.waitForTimeout(500);
+    await expect(visible(page.getByTestId('linked-students'))).toHaveCount(0);
+    await expect(visible(text(page, 'Get Help'))).toBeVisible();
+  });
+
+  test('"Get Help" hands the cleaned help line to the dialer; a refused answer shows its message', async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      (globalThis as unknown as { __e2e: object }).__e2e = { dialer: {} };
+    });
+    const dialled = () =>
+      page.evaluate(() => {
+        const dialer = (globalThis as unknown as { __e2e: { dialer: { lastUri?: string; uris?: string[] } } })
+          .__e2e.dialer;
+        return { lastUri: dialer.lastUri, uris: dialer.uris ?? [] };
+      });
+    await signIn(page, 'student');
+    await openTab(page, 'Menu');
+    await demo.clearRequests();
+
+    // The demo's line is "+1 555-0100": only the "+" and the digits reach the dialer.
+    await visible(text(page, 'Get Help')).click();
+    await expect.poll(dialled).toEqual({ lastUri: 'tel:+15550100', uris: ['tel:+15550100'] });
+    expect((await demo.requests()).map((one) => `${one.method} ${one.path}`)).toEqual([`GET ${HELP_PATH}`]);
+
+    await demo.fault({
+      method: 'GET',
+      path: HELP_PATH,
+      body: { status: false, statusCode: 200, message: 'The help desk is closed for maintenance' },
+      times: 1,
+    });
+    await visible(text(page, 'Get Help')).click();
+    await expect(text(page, 'The help desk is closed for maintenance')).toBeVisible();
+
+    // A server error is the HTTP client's own message.
+    await demo.fault({ method: 'GET', path: HELP_PATH, status: 500, times: 1 });
+    await visible(text(page, 'Get Help')).click();
+    await expect(text(page, 'Request failed with status code 500')).toBeVisible();
+
+    expect((await dialled()).uris).toEqual(['tel:+15550100']);
+    expect((await demo.requests()).filter((one) => one.path === HELP_PATH)).toHaveLength(3);
+    // The menu stays as it was.
+    await expect(visible(text(page, 'Logout'))).toBeVisible();
+  });
+
+  test('"Logout" confirms, opens the login alone, and the portal is gone for good', async ({
+    page,
+    demo,
+  }) => {
+    await recordMessages(page);
+    await signIn(page, 'student');
+    await openTab(page, 'Menu');
+    await demo.clearRequests();
+
+    await visible(text(page, 'Logout')).click();
+    await expect(visible(text(page, LOGIN_TITLE))).toHaveCount(1);
+    await expect.poll(() => shownMessages(page)).toContain('snackbar: Logout Successful');
+    const portal = [SCHOOL_NAME, 'Get Help', 'Logout', ...TABS];
+    await expectNoneShown(page, portal);
+    // A logout asks nothing of the server.
+    expect(await demo.requests()).toEqual([]);
+
+    // The login has nothing to go back to, and time brings nothing back either.
+    await expect(visible(page.getByRole('button', { name: 'Back' }))).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await expect(visible(text(page, LOGIN_TITLE))).toHaveCount(1);
+    await expectNoneShown(page, portal);
+
+    // A later login in the same run opens a menu that stays: the lasting logout state of the
+    // first logout is not taken for a new one.
+    await typeLogin(page, 'student');
+    await openTab(page, 'Menu');
+    await expect(visible(text(page, 'Get Help'))).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(visible(text(page, 'Get Help'))).toBeVisible();
+    await expectNoneShown(page, [LOGIN_TITLE]);
+    const logouts = async () =>
+      (await shownMessages(page)).filter((one) => one === 'snackbar: Logout Successful');
+    expect(await logouts()).toHaveLength(1);
+
+    await visible(text(page, 'Logout')).click();
+    await expect(visible(text(page, LOGIN_TITLE))).toHaveCount(1);
+    await expect.poll(logouts).toHaveLength(2);
+    await expectNoneShown(page, portal);
+
+    // The browser's back leaves the app, which keeps no pages in the history; coming forward
+    // starts it afresh, and the session went with the logout.
+    await page.goBack();
+    await page.goForward();
+    await expect(text(page, FIRST_PAGE)).toBeVisible();
+    await expectNoneShown(page, portal);
+  });
+});
+
+test.describe('student switch', () => {
+  test('a guardian picks the second child: header, dashboard and Calendar follow, also after a reload', async ({
+    page,
+    demo,
+  }) => {
+    const rafi = expectedMonth(502).summary;
+    const readingFestival = {
+      title: 'Reading Festival',
+      badge: 'Re',
+      from: dayAfterToday(0),
+      to: dayAfterToday(0),
+      description: 'Class Two reads its favourite stories aloud.',
+    };
+    const aminasEvents = ['Science Fair', 'Sports Week'];
+
+    await recordMessages(page);
+    await signIn(page, 'guardian');
+    await expect(visible(text(page, 'Amina Rahman'))).toBeVisible();
+    // The kept Calendar tab has seen the first child before the switch.
+    await openTab(page, 'Calendar');
+    await expectTile(page, SCIENCE_FAIR);
+
+    await openTab(page, 'Menu');
+    const header = visible(page.getByTestId('account-header'));
+    await expect(header.getByTestId('account-name')).toHaveText('Nasima Rahman');
+    await expect(header.getByTestId('selected-student-name')).toHaveText('Amina Rahman');
+    await expect(text(header, 'Switch Account')).toBeVisible();
+    await header.click();
+
+    const list = visible(page.getByTestId('linked-students'));
+    await expect(list.getByRole('button')).toHaveText([/^Amina Rahman\s*501$/, /^Rafi Rahman\s*502$/]);
+    await demo.clearRequests();
+    await list.getByRole('button', { name: 'Rafi Rahman' }).click();
+
+    await expect(visible(page.getByTestId('linked-students'))).toHaveCount(0);
+    await expect.poll(() => shownMessages(page)).toContain('snackbar: Profile changed to Rafi Rahman');
+    await expect(header.getByTestId('selected-student-name')).toHaveText('Rafi Rahman');
+    await expect(header.getByTestId('account-name')).toHaveText('Nasima Rahman');
+
+    const expectRafiEverywhere = async () => {
+      await openTab(page, 'Home');
+      await expect(visible(text(page, 'Rafi Rahman'))).toBeVisible();
+      await expect(visible(text(page, `Attendance Percentage: ${rafi.percentage}`))).toBeVisible();
+      await expectNoneShown(page, ['Amina Rahman']);
+
+      await openTab(page, 'Calendar');
+      await expect(shownTiles(page)).toHaveCount(1);
+      await expectTile(page, readingFestival);
+      await expectNoneShown(page, aminasEvents);
+
+      await openTab(page, 'Menu');
+      await expect(header.getByTestId('selected-student-name')).toHaveText('Rafi Rahman');
+    };
+    await expectRafiEverywhere();
+    const sent = await demo.requests();
+    expect(sent.filter((one) => one.path === CALENDAR_PATH).map((one) => one.query)).toEqual([
+      { client_type: 'app', student_id: '502' },
+    ]);
+    expect(sent.find((one) => one.path === 'v1/app/student-monthly-attendance')?.body).toEqual({
+      student_id: 502,
+    });
+
+    await demo.clearRequests();
+    await page.reload();
+    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    await expectRafiEverywhere();
+    const afterReload = await demo.requests();
+    expect(afterReload.filter((one) => one.path === CALENDAR_PATH).map((one) => one.query)).toEqual([
+      { client_type: 'app', student_id: '502' },
+    ]);
+    expect(
+      afterReload.filter((one) => one.path === 'v1/app/student-monthly-attendance').map((one) => one.body),
+    ).toEqual([{ student_id: 502 }]);
+  });
+});
