@@ -27,3 +27,17 @@ it('after the session is cleared, the store is empty and requests carry no token
   expect(stores.snapshot('plain')).toEqual({});
   expect(api.requests.at(-1)?.headers.authorization).toBeUndefined();
 });
+
+it('forgets the token on the client even when the store cannot be emptied', async () => {
+  stores.reset();
+  await new SharedPreferenceService().init();
+  SharedPreferenceService.setToken('tok-2');
+  await ApiClient.init();
+  stores.setFailing('secure', true);
+
+  await expect(clearSession()).rejects.toThrow();
+  stores.setFailing('secure', false);
+  await ApiClient._instance.get('v1/notice');
+
+  expect(api.requests.at(-1)?.headers.authorization).toBeUndefined();
+});

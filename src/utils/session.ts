@@ -31,6 +31,10 @@ export async function clearSession(): Promise<void> {
       logger.error(`A session listener failed: ${String(error)}`);
     }
   });
-  await SharedPreferenceService.clear();
-  await ApiClient.init();
+  try {
+    await SharedPreferenceService.clear();
+  } finally {
+    // Even when the store could not be emptied, the client forgets the token.
+    await ApiClient.init();
+  }
 }
