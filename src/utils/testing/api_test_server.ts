@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
 
+import { captureLogs } from '@/core/logger';
 import { ApiClient } from '@/utils/api_client';
 
 export interface RecordedRequest {
@@ -99,5 +100,43 @@ export async function startTestApi(
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+export interface ServiceTestApi {
+  /** The loopback API of this test file. */
+  readonly api: TestApi;
+  /** What the current test has logged so far. */
+  readonly logs: CapturedLogs;
+}
+
+type CapturedLogs = ReturnType<typeof captureLogs>;
+
+/**
+ * The set-up every service test file shares: one loopback API for the file, the client
+ * configured for it, and a fresh request list and log capture for each test.
+ */
+export function serviceTestApi(handler?: TestHandler): ServiceTestApi {
+  let api: TestApi | undefined;
+  let logs: CapturedLogs | undefined;
+  beforeAll(async () => {
+    api = await startTestApi(handler);
+    await ApiClient.init();
+  });
+  afterAll(() => api?.close());
+  beforeEach(() => {
+    if (api) api.requests.length = 0;
+    logs = captureLogs();
+  });
+  afterEach(() => logs?.stop());
+  return {
+    get api() {
+      if (!api) throw new Error('the test API starts before the first test');
+      return api;
+    },
+    get logs() {
+      if (!logs) throw new Error('logs are captured during a test');
+      return logs;
+    },
   };
 }

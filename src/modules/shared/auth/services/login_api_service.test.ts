@@ -1,39 +1,25 @@
-import { captureLogs } from '@/core/logger';
 import { LoginResponse } from '@/models/login_data_model';
 import { studentLoginAnswer } from '@/models/testing/user_records';
 import { LOGIN_FAILED, LoginApiService } from '@/modules/shared/auth/services/login_api_service';
 import { ApiClient } from '@/utils/api_client';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
 const PASSWORD = 'Pa55-word-9417';
 const TOKEN = studentLoginAnswer.access_token;
 
-let api: TestApi;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeAll(async () => {
-  api = await startTestApi();
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.requests.length = 0;
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
+const server = serviceTestApi();
 
 function loginAgainst(answer: TestAnswer) {
-  api.answer(() => answer);
+  server.api.answer(() => answer);
   return LoginApiService.login('10234', PASSWORD, true);
 }
 
 it('posts to "v1/auth/login" and returns the whole answer as the login record', async () => {
   const result = await loginAgainst({ body: studentLoginAnswer });
   expect(result).toEqual({ ok: true, value: LoginResponse.fromJson(studentLoginAnswer) });
-  expect(api.requests.map((request) => [request.method, request.url])).toEqual([
+  expect(server.api.requests.map((request) => [request.method, request.url])).toEqual([
     ['POST', '/api/v1/auth/login'],
   ]);
 });
@@ -55,9 +41,9 @@ it.each<[string, string | undefined, string]>([
     '{"user_username":" 10234","password":"Pa55-word-9417","remember_me":false,"ip_address":"10.0.0.4"}',
   ],
 ])('sends the body keys in order %s, the user name as typed', async (_case, ipAddress, body) => {
-  api.answer(() => ({ body: studentLoginAnswer }));
+  server.api.answer(() => ({ body: studentLoginAnswer }));
   await LoginApiService.login(' 10234', PASSWORD, false, ipAddress);
-  expect(api.requests.map((request) => request.body)).toEqual([body]);
+  expect(server.api.requests.map((request) => request.body)).toEqual([body]);
 });
 
 describe('failure messages', () => {
@@ -100,9 +86,9 @@ describe('failure messages', () => {
         ok: false,
         message: LOGIN_FAILED,
       });
-      expect(logs.records.map((record) => record.name)).toContain('LoginApiService.connectionError');
+      expect(server.logs.records.map((record) => record.name)).toContain('LoginApiService.connectionError');
     } finally {
-      process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+      process.env.EXPO_PUBLIC_API_BASE_URL = server.api.baseUrl;
       await ApiClient.init();
     }
   });
@@ -131,9 +117,9 @@ describe('the log', () => {
     ],
   ])('on %s holds neither the password nor the token', async (_case, answer, failureTag) => {
     await loginAgainst(answer);
-    expect(logs.text()).not.toContain(PASSWORD);
-    expect(logs.text()).not.toContain(TOKEN);
-    const serviceLines = logs.records.filter((record) => record.name.startsWith('LoginApiService'));
+    expect(server.logs.text()).not.toContain(PASSWORD);
+    expect(server.logs.text()).not.toContain(TOKEN);
+    const serviceLines = server.logs.records.filter((record) => record.name.startsWith('LoginApiService'));
     expect(serviceLines.map((record) => record.name)).toEqual(failureTag ? [failureTag] : []);
   });
 });

@@ -1,4 +1,3 @@
-import { captureLogs } from '@/core/logger';
 import { CalendarModel } from '@/models/calendar_model';
 import {
   CALENDAR_FAILED,
@@ -7,26 +6,13 @@ import {
 } from '@/modules/shared/calendar/services/calendar_api_services';
 import { calendarBody } from '@/modules/shared/calendar/testing/calendar_bodies';
 import { ApiClient } from '@/utils/api_client';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
-let api: TestApi;
-let logs: ReturnType<typeof captureLogs>;
+const server = serviceTestApi();
 
-beforeAll(async () => {
-  api = await startTestApi();
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.requests.length = 0;
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
-
-const serviceLogs = () => logs.records.filter((record) => record.name !== 'API');
+const serviceLogs = () => server.logs.records.filter((record) => record.name !== 'API');
 const errorLogged = [{ name: 'CalendarApiServices', level: 'error', message: 'error' }];
 
 const body = calendarBody([
@@ -45,10 +31,10 @@ describe('CalendarApiServices.getEvents', () => {
     ],
     ['for id 0', 0, undefined, '/api/v1/calendar/info?client_type=app&student_id=0'],
   ])('sends a GET %s', async (_case, id, range, url) => {
-    api.answer(() => ({ body }));
+    server.api.answer(() => ({ body }));
     const result = await CalendarApiServices.getEvents(id, range);
     expect(result).toEqual({ ok: true, value: CalendarModel.fromJson(body) });
-    expect(api.requests.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
+    expect(server.api.requests.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
   });
 
   it.each<[string, TestAnswer, string, boolean]>([
@@ -97,7 +83,7 @@ describe('CalendarApiServices.getEvents', () => {
       true,
     ],
   ])('fails for %s', async (_case, answer, message, logged) => {
-    api.answer(() => answer);
+    server.api.answer(() => answer);
     expect(await CalendarApiServices.getEvents(5)).toEqual({ ok: false, message });
     expect(serviceLogs()).toEqual(logged ? errorLogged : []);
   });
@@ -111,7 +97,7 @@ describe('CalendarApiServices.getEvents', () => {
       expect(await CalendarApiServices.getEvents(5)).toEqual({ ok: false, message: CALENDAR_FAILED });
     } finally {
       ApiClient.httpClient.defaults.baseURL = baseURL;
-      process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+      process.env.EXPO_PUBLIC_API_BASE_URL = server.api.baseUrl;
     }
     expect(serviceLogs()).toEqual(errorLogged);
   });

@@ -1,25 +1,11 @@
-import { captureLogs } from '@/core/logger';
 import { ApiClient } from '@/utils/api_client';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+import { type TestAnswer, serviceTestApi } from '@/utils/testing/api_test_server';
 
 import { AppMenuApiServices, GET_HELP_FAILED } from './app_menu_api_services';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
-let api: TestApi;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeAll(async () => {
-  api = await startTestApi();
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.requests.length = 0;
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
+const server = serviceTestApi();
 
 const helpBody = {
   status: true,
@@ -30,14 +16,14 @@ const helpBody = {
 
 describe('AppMenuApiServices.getHelp', () => {
   it('sends GET "v1/get-help" without a query and gives the record', async () => {
-    api.answer(() => ({ body: helpBody }));
+    server.api.answer(() => ({ body: helpBody }));
     const result = await AppMenuApiServices.getHelp();
 
     expect(result).toEqual({
       ok: true,
       value: { status: true, statusCode: 200, message: 'Help line', data: { phone_number: '+1 555-0100' } },
     });
-    expect(api.requests.map((request) => [request.method, request.url])).toEqual([
+    expect(server.api.requests.map((request) => [request.method, request.url])).toEqual([
       ['GET', '/api/v1/get-help'],
     ]);
   });
@@ -66,10 +52,10 @@ describe('AppMenuApiServices.getHelp', () => {
     ],
     ['a "data" that is a list', { body: { ...helpBody, data: [] } }, GET_HELP_FAILED],
   ])('fails on %s', async (_case, answer, message) => {
-    api.answer(() => answer);
+    server.api.answer(() => answer);
     await expect(AppMenuApiServices.getHelp()).resolves.toEqual({ ok: false, message });
     // The screen shows the failure; the service writes nothing of its own.
-    expect(logs.records.filter((record) => record.name !== 'API')).toEqual([]);
+    expect(server.logs.records.filter((record) => record.name !== 'API')).toEqual([]);
   });
 
   it("fails with the error's own message when the server cannot be reached", async () => {

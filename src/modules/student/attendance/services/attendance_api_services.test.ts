@@ -1,4 +1,3 @@
-import { captureLogs } from '@/core/logger';
 import { AttendanceData } from '@/models/attendance_data_model';
 import {
   ATTENDANCE_FAILED,
@@ -6,23 +5,14 @@ import {
 } from '@/modules/student/attendance/services/attendance_api_services';
 import { mayAnswer } from '@/modules/student/attendance/testing/attendance_answers';
 import { ApiClient } from '@/utils/api_client';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
-let api: TestApi;
-
-beforeAll(async () => {
-  api = await startTestApi();
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.requests.length = 0;
-});
+const server = serviceTestApi();
 
 function attendanceAgainst(answer: TestAnswer) {
-  api.answer(() => answer);
+  server.api.answer(() => answer);
   return AttendanceApiServices.getAttendance(10234);
 }
 
@@ -31,7 +21,7 @@ it('posts the student id as a JSON integer and returns the whole answer as the r
     ok: true,
     value: AttendanceData.fromJson(mayAnswer),
   });
-  expect(api.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+  expect(server.api.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
     ['POST', '/api/v1/app/student-monthly-attendance', '{"student_id":10234}'],
   ]);
 });
@@ -60,18 +50,16 @@ it('fails with the fixed text when no answer comes, and logs under its tag', asy
   const closed = await startTestApi();
   await closed.close();
   await ApiClient.init();
-  const logs = captureLogs();
   try {
     await expect(AttendanceApiServices.getAttendance(10234)).resolves.toEqual({
       ok: false,
       message: ATTENDANCE_FAILED,
     });
-    expect(logs.records.map((record) => record.name)).toContain(
+    expect(server.logs.records.map((record) => record.name)).toContain(
       'AttendanceApiServices.getAttendance.connectionError',
     );
   } finally {
-    logs.stop();
-    process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+    process.env.EXPO_PUBLIC_API_BASE_URL = server.api.baseUrl;
     await ApiClient.init();
   }
 });
