@@ -8,6 +8,12 @@ export interface PushDevice {
   device_type: string;
 }
 
+/** One student's mark in a day's register, as "attendance_info" carries it. */
+export interface AttendanceEntry {
+  student_id: number;
+  is_present: number;
+}
+
 /** The demo server's state: the seeded school and the tokens handed out since the last reset. */
 export class DemoSchool {
   private current: DemoSeed = createSeed();
@@ -17,6 +23,8 @@ export class DemoSchool {
   private readonly lastLogins = new Map<number, string>();
   /** user_id -> the device it last registered for push messages. */
   private readonly pushDevices = new Map<number, PushDevice>();
+  /** section_id -> "YYYY-MM-DD" -> the register saved through the API that day. */
+  private readonly savedRegisters = new Map<number, Map<string, AttendanceEntry[]>>();
 
   get seed(): DemoSeed {
     return this.current;
@@ -31,6 +39,28 @@ export class DemoSchool {
     this.tokens.clear();
     this.lastLogins.clear();
     this.pushDevices.clear();
+    this.savedRegisters.clear();
+  }
+
+  /** A saved day replaces the seeded one; a later save of the same day replaces the earlier. */
+  saveRegister(sectionId: number, day: string, entries: readonly AttendanceEntry[]): void {
+    const days = this.savedRegisters.get(sectionId) ?? new Map<string, AttendanceEntry[]>();
+    days.set(
+      day,
+      entries.map((entry) => ({ ...entry })),
+    );
+    this.savedRegisters.set(sectionId, days);
+  }
+
+  savedRegister(sectionId: number, day: string): AttendanceEntry[] | undefined {
+    return this.savedRegisters
+      .get(sectionId)
+      ?.get(day)
+      ?.map((entry) => ({ ...entry }));
+  }
+
+  savedDays(sectionId: number): string[] {
+    return [...(this.savedRegisters.get(sectionId)?.keys() ?? [])];
   }
 
   /** One device per account: a later registration (a new phone, a new token) replaces the earlier. */

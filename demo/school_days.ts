@@ -14,6 +14,11 @@ export function dayAfter(from: Date, offset: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
 }
 
+/** Friday and Saturday are the school's weekend. */
+export function isSchoolDay(day: Date): boolean {
+  return day.getDay() !== 5 && day.getDay() !== 6;
+}
+
 /** "2025-03-07": the local day. */
 export function apiDate(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;

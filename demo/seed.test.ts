@@ -9,7 +9,12 @@ describe('seeded school', () => {
 
   it('numbers each account by the role digit the app reads', () => {
     const digits = { student: '1', teacher: '2', guardian: '3' } as const;
-    assert.deepEqual(seed.accounts.map((account) => account.kind).sort(), ['guardian', 'student', 'teacher']);
+    assert.deepEqual(seed.accounts.map((account) => account.kind).sort(), [
+      'guardian',
+      'student',
+      'teacher',
+      'teacher',
+    ]);
     for (const account of seed.accounts) {
       assert.equal(String(account.user_id)[0], digits[account.kind], `user_id of the ${account.kind}`);
       assert.equal(
@@ -38,11 +43,37 @@ describe('seeded school', () => {
     }
   });
 
+  it('links each teacher to classes and a register section that exist, every id used once', () => {
+    const sections = seed.classes.flatMap((one) => one.sections.map((section) => ({ ...section, of: one })));
+    const students = sections.flatMap((section) => section.students);
+    assert.equal(new Set(sections.map((section) => section.section_id)).size, sections.length);
+    assert.equal(new Set(students.map((student) => student.student_id)).size, students.length);
+    for (const section of sections) {
+      assert.deepEqual(
+        section.students.map((student) => [student.roll_no, student.class_id]),
+        section.students.map((_, index) => [index + 1, section.of.class_id]),
+      );
+      assert.ok(seed.shifts.some((shift) => shift.shift_id === section.of.shift_id));
+    }
+    const teachers = seed.accounts.filter((account) => account.kind === 'teacher');
+    const registers = teachers.map((teacher) => {
+      assert.ok(teacher.class_ids.every((id) => seed.classes.some((one) => one.class_id === id)));
+      const section = sections.find((one) => one.section_id === teacher.attendance_section_id);
+      assert.ok(section, `register section of ${teacher.user_username}`);
+      return [teacher.user_username, section.students.length];
+    });
+    assert.deepEqual(registers, [
+      [2001, 30],
+      [2002, 300],
+    ]);
+  });
+
   it('lists the accounts with their passwords for the demo', () => {
     assert.deepEqual(demoAccountList(), [
       { role: 'Student', userName: '1001', password: 'student123' },
       { role: 'Guardian', userName: '3001', password: 'guardian123' },
       { role: 'Teacher', userName: '2001', password: 'teacher123' },
+      { role: 'Teacher', userName: '2002', password: 'teacher234' },
     ]);
   });
 

@@ -60,15 +60,59 @@ export interface GuardianAccount extends AccountBase {
   student_ids: number[];
 }
 
+/** Which teacher modules are open, each 1 or 0; "dairy" is the API's own spelling. */
+export interface TeacherPermissions {
+  attendance: number;
+  dairy: number;
+  routine: number;
+  application: number;
+}
+
 export interface TeacherAccount extends AccountBase {
   kind: 'teacher';
   user_type: number;
   /** Empty: the app shows the teacher's initials. */
   profile_photo_path: string;
   employee_id: number;
+  teacher_type: number;
+  department: number;
+  permissions: TeacherPermissions;
+  /** The classes the teacher teaches: `SchoolClass.class_id`s. */
+  class_ids: number[];
+  /** The one section whose register the teacher keeps: a `SchoolSection.section_id`. */
+  attendance_section_id: number;
 }
 
 export type DemoAccount = StudentAccount | GuardianAccount | TeacherAccount;
+
+/** A student on a section's register, with the keys of a "stdList" element. */
+export interface RosterStudent {
+  student_id: number;
+  branch_id: number;
+  class_id: number;
+  roll_no: number;
+  first_name: string;
+  last_name: string;
+}
+
+export interface SchoolSection {
+  /** Unique in the school, not only in its class. */
+  section_id: number;
+  section_name: string;
+  students: RosterStudent[];
+}
+
+export interface SchoolClass {
+  class_id: number;
+  class_name: string;
+  shift_id: number;
+  sections: SchoolSection[];
+}
+
+export interface SchoolShift {
+  shift_id: number;
+  shift_name: string;
+}
 
 /** One day's attendance word and its colour class, as the register writes them. */
 export interface AttendanceMark {
@@ -115,12 +159,54 @@ export interface DemoSeed {
   employees: EmployeeInformation[];
   attendance: AttendancePattern[];
   calendar: CalendarEventTemplate[];
+  school_id: number;
+  school_name: string;
+  branch: { id: number; name: string };
+  shifts: SchoolShift[];
+  classes: SchoolClass[];
   /** The school's help line, as "v1/get-help" gives it. */
   help_phone_number: string;
   campus: string;
 }
 
 const INSTITUTION_ID = 1;
+const BRANCH_ID = 1;
+
+const FIRST_NAMES = [
+  'Arif',
+  'Bushra',
+  'Chandni',
+  'Dipu',
+  'Era',
+  'Faisal',
+  'Gulshan',
+  'Habib',
+  'Ishrat',
+  'Jamil',
+  'Kakoli',
+  'Liton',
+  'Mitu',
+  'Nabil',
+  'Orin',
+  'Parvez',
+  'Rumana',
+  'Sabbir',
+  'Tithi',
+  'Ujjal',
+];
+const LAST_NAMES = ['Ahmed', 'Begum', 'Chowdhury', 'Das', 'Islam', 'Khan', 'Mollah', 'Sarkar', 'Talukder'];
+
+/** A section's register: roll numbers from 1, student ids following on from `firstId`. */
+function roster(classId: number, firstId: number, count: number): RosterStudent[] {
+  return Array.from({ length: count }, (_, index) => ({
+    student_id: firstId + index,
+    branch_id: BRANCH_ID,
+    class_id: classId,
+    roll_no: index + 1,
+    first_name: FIRST_NAMES[index % FIRST_NAMES.length] ?? 'Student',
+    last_name: LAST_NAMES[Math.floor(index / FIRST_NAMES.length) % LAST_NAMES.length] ?? '',
+  }));
+}
 
 /** A fresh copy on every call, so a reset undoes whatever a run changed. */
 export function createSeed(): DemoSeed {
@@ -149,7 +235,35 @@ export function createSeed(): DemoSeed {
       },
     ],
     guardians: [{ guardian_id: 301, first_name: 'Nasima', last_name: 'Rahman' }],
-    employees: [{ employee_id: 201, first_name: 'Karim', last_name: 'Hossain', is_admin: 0 }],
+    employees: [
+      { employee_id: 201, first_name: 'Karim', last_name: 'Hossain', is_admin: 0 },
+      { employee_id: 202, first_name: 'Tania', last_name: 'Sultana', is_admin: 0 },
+    ],
+    school_id: 1,
+    school_name: 'Kelvarn Valley Academy',
+    branch: { id: BRANCH_ID, name: 'Main Campus' },
+    shifts: [
+      { shift_id: 1, shift_name: 'Morning' },
+      { shift_id: 2, shift_name: 'Day' },
+    ],
+    // The register sizes the two teachers' attendance pages are tried with: a class and a crowd.
+    classes: [
+      {
+        class_id: 7,
+        class_name: 'Class Seven',
+        shift_id: 1,
+        sections: [
+          { section_id: 71, section_name: 'A', students: roster(7, 7001, 30) },
+          { section_id: 72, section_name: 'B', students: roster(7, 7201, 25) },
+        ],
+      },
+      {
+        class_id: 8,
+        class_name: 'Class Eight',
+        shift_id: 2,
+        sections: [{ section_id: 81, section_name: 'A', students: roster(8, 8001, 300) }],
+      },
+    ],
     // The two children of one family have different days, today's included.
     attendance: [
       {
@@ -230,7 +344,7 @@ export function createSeed(): DemoSeed {
       },
       {
         id: 16,
-        shownTo: [2001],
+        shownTo: [2001, 2002],
         title: 'Exam Board Meeting',
         description: 'Question papers for the term examinations.',
         startDay: 0,
@@ -243,7 +357,7 @@ export function createSeed(): DemoSeed {
       },
       {
         id: 17,
-        shownTo: [2001],
+        shownTo: [2001, 2002],
         title: 'Teacher Training',
         description: 'Workshop on classroom assessment.',
         startDay: 2,
@@ -292,6 +406,28 @@ export function createSeed(): DemoSeed {
         user_type: 2,
         profile_photo_path: '',
         employee_id: 201,
+        teacher_type: 1,
+        department: 3,
+        permissions: { attendance: 1, dairy: 1, routine: 1, application: 1 },
+        class_ids: [7, 8],
+        attendance_section_id: 71,
+      },
+      {
+        kind: 'teacher',
+        user_id: 2002,
+        user_username: 2002,
+        password: 'teacher234',
+        institution_id: INSTITUTION_ID,
+        is_verify: 1,
+        user_status: 1,
+        user_type: 2,
+        profile_photo_path: '',
+        employee_id: 202,
+        teacher_type: 2,
+        department: 4,
+        permissions: { attendance: 1, dairy: 0, routine: 1, application: 0 },
+        class_ids: [8],
+        attendance_section_id: 81,
       },
     ],
   };

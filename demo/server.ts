@@ -13,6 +13,7 @@ import { DemoSchool } from './school';
 import { registerSchoolCalendar } from './school_calendar';
 import { registerSignIn } from './sign_in';
 import { registerStudentPortal } from './student_portal';
+import { registerTeacherPortal } from './teacher_portal';
 
 export interface DemoServerOptions {
   /** The web build to serve at "/"; without it only the API and the test controls answer. */
@@ -36,6 +37,7 @@ function registerApi(api: FastifyInstance, school: DemoSchool): void {
   registerSignIn(api, school);
   registerStudentPortal(api, school);
   registerSchoolCalendar(api, school);
+  registerTeacherPortal(api, school);
   registerHelpLine(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount } from './auth';
 import { fail, ok, send, type Answer } from './envelope';
 import type { DemoSchool } from './school';
-import { apiDate, dayAfter, shownDate } from './school_days';
+import { apiDate, dayAfter, isSchoolDay, shownDate } from './school_days';
 import type { AttendanceMark, AttendancePattern, DemoAccount } from './seed';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -79,11 +79,6 @@ export function sessionsAnswer(now: Date): Answer {
 // ---- monthly attendance ----
 
 const MONTH_DAYS = 30;
-
-/** Friday and Saturday are the school's weekend. */
-function isSchoolDay(day: Date): boolean {
-  return day.getDay() !== 5 && day.getDay() !== 6;
-}
 
 function percentage(part: number, whole: number): string {
   return whole === 0 ? '0' : String(Math.round((part / whole) * 10000) / 100);

@@ -63,6 +63,7 @@ export const DEMO_LOGINS = {
   student: { userName: '1001', password: 'student123' },
   guardian: { userName: '3001', password: 'guardian123' },
   teacher: { userName: '2001', password: 'teacher123' },
+  secondTeacher: { userName: '2002', password: 'teacher234' },
 } as const;
 
 /** Signs in through the API and gives the bearer token. */

@@ -5,12 +5,11 @@ import { expect, test, type DemoControls } from './fixtures';
 const LOGIN_TITLE = 'Log In to Your Account';
 const FIRST_PAGE = 'Enhance Your Journey';
 
-// What only each shell shows: the student shell's "Fees" tab; the teacher shell's page name
-// until that portal is built.
+// What only each shell shows: the student shell's "Fees" tab, the teacher dashboard's "Routine".
 const ACCOUNTS = {
   student: { userId: '1001', password: 'student123', portal: 'student', shell: 'Fees' },
   guardian: { userId: '3001', password: 'guardian123', portal: 'student', shell: 'Fees' },
-  teacher: { userId: '2001', password: 'teacher123', portal: 'teacher', shell: 'TBottomNavView' },
+  teacher: { userId: '2001', password: 'teacher123', portal: 'teacher', shell: 'Routine' },
 } as const;
 type Role = keyof typeof ACCOUNTS;
 
@@ -200,6 +199,6 @@ test.describe('no internet at start', () => {
     await expect(text(page, 'No Internet')).toBeVisible();
     await context.setOffline(false);
     await text(page, 'Try Again').click();
-    await expect(text(page, 'TBottomNavView')).toBeVisible();
+    await expect(text(page, ACCOUNTS.teacher.shell)).toBeVisible();
   });
 });

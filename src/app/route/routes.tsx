@@ -8,6 +8,7 @@ import { BottomNavView } from '@/modules/student/bottom_nav/screens/bottom_nav_v
 import { HomeView } from '@/modules/student/home/screens/home_view';
 import { OnBoardingView } from '@/modules/student/on_boarding/screens/on_boarding_view';
 import { SplashView } from '@/modules/student/splash/screens/splash_view';
+import { TBottomNavView } from '@/modules/teacher/t_bottom_nav/screens/t_bottom_nav_view';
 import { placeholderScreen } from '@/shared/screens/placeholder_page';
 
 /** The named routes that enter the system; every other screen is pushed as a page. */
@@ -19,7 +20,7 @@ export class AppRoutes {
       '/': SplashView,
       '/onboarding': OnBoardingView,
       '/bottomNav': BottomNavView,
-      '/tBottomNav': placeholderScreen('TBottomNavView'),
+      '/tBottomNav': TBottomNavView,
       '/appMenu': AppMenuView,
       '/attendance': AttendanceView,
       '/auth': AuthView,

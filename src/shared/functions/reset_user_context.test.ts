@@ -55,8 +55,8 @@ function signInPreviousUsers(): void {
   const tHome = blocOf(THomeBloc);
   tHome.employeeModel = EmployeeModel.fromJson(employeeUserBody);
   tHome.employeePermissionModel = { status: true, data: { permissions: { attendance: 1 } } };
-  tHome.classList = [{ id: 9, name: 'Class Nine' }];
-  tHome.shiftList = [{ id: 1, name: 'Morning' }];
+  tHome.classList = [{ class_id: 9, class_name: 'Class Nine' }];
+  tHome.shiftList = [{ shift_id: 1, shift_name: 'Morning' }];
   tHome.calendarModel = { status: true, data: { calendar: [{ title: 'Sports Day' }] } };
   tHome.fullName = 'Farhana Akter';
   tHome.userId = 20045;

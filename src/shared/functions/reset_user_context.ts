@@ -3,6 +3,7 @@ import { EmployeeModel } from '@/models/employee_model';
 import { ParentModel } from '@/models/parent_model';
 import { StudentModel } from '@/models/student_model';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
+import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 
 /**
@@ -27,6 +28,7 @@ export function resetUserContext(): void {
   home.parentModel = ParentModel.empty();
 
   const tHome = blocOf(THomeBloc);
+  tHome.abandonPendingWork();
   tHome.classList = [];
   tHome.shiftList = [];
   tHome.fullName = '';
@@ -35,4 +37,7 @@ export function resetUserContext(): void {
   tHome.employeeModel = EmployeeModel.empty();
   tHome.employeePermissionModel = {};
   tHome.calendarModel = {};
+
+  // The last teacher's report must not show after the next teacher's failed list.
+  blocOf(TAttendanceBloc).resetAfterLogout();
 }

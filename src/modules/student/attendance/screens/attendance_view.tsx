@@ -18,7 +18,7 @@ import {
   AttendanceLoadedState,
   AttendanceLoadingState,
 } from '@/modules/student/attendance/bloc/attendance_state';
-import { CALENDAR_FIRST_DAY, MonthCalendar } from '@/modules/student/attendance/widgets/month_calendar';
+import { CALENDAR_FIRST_DAY, MonthCalendar } from '@/shared/widgets/month_calendar';
 import { ThinProgressRing } from '@/modules/student/attendance/widgets/thin_progress_ring';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { AttandanceBoxWidget } from '@/modules/student/home/widgets/attandance_box_widget';

@@ -1,9 +1,48 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { log } from '@/core/logger';
 import { CalendarModel } from '@/models/calendar_model';
-import { EmployeeModel } from '@/models/employee_model';
+import { EmployeeModel, type EmployeeData } from '@/models/employee_model';
+import { EmployeePermissionModel, type Classes, type Shifts } from '@/models/employee_permission_model';
+import { CalendarApiServices } from '@/modules/shared/calendar/services/calendar_api_services';
+import { THomeApiServices } from '@/modules/teacher/t_home/services/t_home_api_services';
+import { appInfo } from '@/platform/app_info';
+import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
-import type { THomeEvent } from './t_home_event';
-import { THomeInitialState, type THomeState } from './t_home_state';
+import { THomeInitialEvent, type THomeEvent } from './t_home_event';
+import {
+  ForceMandatoryUpdateState,
+  ForceOptionalUpdateState,
+  THomeFailureState,
+  THomeInitialState,
+  THomeLoadedState,
+  THomeLoadingState,
+  type THomeState,
+} from './t_home_state';
+
+const LOG_NAME = 'THomeBloc';
+
+/** How far ahead the dashboard's calendar reaches: 30 days of 86,400 seconds. */
+export const CALENDAR_AHEAD_MS = 2_592_000 * 1000;
+
+function initialOf(name: string | undefined): string {
+  // By characters, so a name never contributes half of an emoji.
+  const first = name ? Array.from(name)[0] : undefined;
+  return first ? first.toUpperCase() : '';
+}
+
+/** First name, a blank, last name; a missing part is empty. */
+export function fullNameOf(data: EmployeeData | undefined): string {
+  const person = data?.employee_information;
+  return `${person?.first_name ?? ''} ${person?.last_name ?? ''}`;
+}
+
+/** The photo link when there is one, otherwise the initials of first and last name. */
+export function photoOrInitialsOf(data: EmployeeData | undefined): string {
+  const photo = data?.profile_photo_path;
+  if (photo) return photo;
+  const person = data?.employee_information;
+  return initialOf(person?.first_name) + initialOf(person?.last_name);
+}
 
 /**
  * The teacher context: the signed-in employee, their permissions, classes and shifts, and the
@@ -11,10 +50,10 @@ import { THomeInitialState, type THomeState } from './t_home_state';
  */
 export class THomeBloc extends Bloc<THomeEvent, THomeState> {
   employeeModel: EmployeeModel = EmployeeModel.empty();
-  // The permission, class and shift records come with their features.
-  employeePermissionModel: Record<string, unknown> = {};
-  classList: Record<string, unknown>[] = [];
-  shiftList: Record<string, unknown>[] = [];
+  /** Its "data"."permissions" open the modules; its "attendance_class_details" name the class. */
+  employeePermissionModel: EmployeePermissionModel = EmployeePermissionModel.empty();
+  classList: Classes[] = [];
+  shiftList: Shifts[] = [];
   calendarModel: CalendarModel = CalendarModel.empty();
   /** First name, a blank, last name. */
   fullName = '';
@@ -23,7 +62,82 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
   /** The photo link, or the initials when there is no photo. */
   photoOrInitials = '';
 
+  // A load that starts later (or a logout) makes every earlier load stale: a stale load writes
+  // no field and emits nothing more, so a new login never gets the last teacher's data.
+  private loadGeneration = 0;
+
   constructor() {
     super(new THomeInitialState());
+    this.on(THomeInitialEvent, (event, emit) => this.tHomeInitialEvent(event, emit));
+  }
+
+  /** Makes every load still under way stale, as a logout must. */
+  abandonPendingWork(): void {
+    this.loadGeneration += 1;
+  }
+
+  private async tHomeInitialEvent(_event: THomeInitialEvent, emit: Emitter<THomeState>): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const isCurrent = () => generation === this.loadGeneration;
+
+    emit(new THomeLoadingState());
+    const user = await THomeApiServices.getUser();
+    if (!isCurrent()) return;
+    this.employeeModel = EmployeeModel.empty();
+    if (!user.ok) {
+      // Without a teacher there is no id to ask the calendar with and no name to show.
+      emit(new THomeFailureState(user.message));
+      return;
+    }
+    this.userStep(user.value);
+
+    const now = new Date();
+    const calendar = await CalendarApiServices.getEvents(this.userId, {
+      startDate: now,
+      endDate: new Date(now.getTime() + CALENDAR_AHEAD_MS),
+    });
+    if (!isCurrent()) return;
+    if (calendar.ok) this.calendarModel = calendar.value;
+    else emit(new THomeFailureState(calendar.message));
+
+    const permission = await THomeApiServices.getEmployeePermission();
+    if (!isCurrent()) return;
+    if (permission.ok) {
+      this.employeePermissionModel = permission.value;
+      this.classList = [...(permission.value.data?.classes ?? [])];
+      this.shiftList = [...(permission.value.data?.shifts ?? [])];
+      emit(new THomeLoadedState());
+    } else {
+      emit(new THomeFailureState(permission.message));
+    }
+
+    const buildNumber = await this.installedBuildNumber();
+    if (!isCurrent() || buildNumber === undefined) return;
+    log(LOG_NAME, `appverions ${buildNumber}`);
+    const release = this.employeeModel.data?.app_version;
+    const versionCode = release?.version_code;
+    if (versionCode === undefined || buildNumber >= versionCode) return;
+    emit(release?.update_required === 1 ? new ForceMandatoryUpdateState() : new ForceOptionalUpdateState());
+    emit(new THomeLoadedState());
+  }
+
+  private userStep(record: EmployeeModel): void {
+    const data = record.data;
+    this.employeeModel = record;
+    // The store writes to the device in its own time.
+    SharedPreferenceService.setUserId(data?.user_username ?? 0);
+    this.fullName = fullNameOf(data);
+    this.userId = data?.user_username ?? 0;
+    this.photoOrInitials = photoOrInitialsOf(data);
+  }
+
+  /** Undefined when the platform cannot tell: then no update is offered. */
+  private async installedBuildNumber(): Promise<number | undefined> {
+    try {
+      return (await appInfo.installed()).buildNumber;
+    } catch (error) {
+      log(LOG_NAME, `The installed build could not be read: ${String(error)}`, 'error');
+      return undefined;
+    }
   }
 }

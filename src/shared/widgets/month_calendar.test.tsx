@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import {
-  CALENDAR_FIRST_DAY,
-  MonthCalendar,
-  type MonthCalendarProps,
-} from '@/modules/student/attendance/widgets/month_calendar';
+import { CALENDAR_FIRST_DAY, MonthCalendar, type MonthCalendarProps } from '@/shared/widgets/month_calendar';
 
 const may7 = new Date(2024, 4, 7);
 

@@ -1,0 +1,41 @@
+import { Pressable } from 'react-native';
+
+import { pushPage } from '@/app/route/navigation';
+import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
+import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
+import { TAttendanceGetListEvent } from '@/modules/teacher/t_attendance/bloc/t_attendance_event';
+import { AddIcon } from '@/modules/teacher/t_attendance/widgets/icons';
+import { lastSevenDays, ShowReportTab } from '@/modules/teacher/t_attendance/widgets/show_report_tab';
+import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
+
+import { TAttendanceSubmitView } from './t_attendance_submit_view';
+
+const takeAttendance = () => {
+  void pushPage(<TAttendanceSubmitView />, 'default');
+};
+
+/** The attendance page: the report of the last week, and the add icon while today is not taken. */
+export function TAttendanceView() {
+  const bloc = useBloc(TAttendanceBloc);
+  useBlocState(bloc);
+  useInitialEvent(bloc, () => {
+    const { startDate, endDate } = lastSevenDays();
+    return new TAttendanceGetListEvent(startDate, endDate);
+  });
+  const actions = bloc.canTakeToday
+    ? [
+        <Pressable
+          key="take-attendance"
+          accessibilityRole="button"
+          accessibilityLabel="Take attendance"
+          hitSlop={8}
+          onPress={takeAttendance}
+          style={{ paddingHorizontal: 12 }}
+        >
+          <AddIcon />
+        </Pressable>,
+      ]
+    : [];
+  return <CustomScaffold appBar={customAppBar('Attendance', { actions })} body={<ShowReportTab />} />;
+}

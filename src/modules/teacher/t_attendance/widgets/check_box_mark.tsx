@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '@/core/theme';
+
+/** The look of a check box: an outlined square, filled brand red with a white tick when ticked. */
+export function CheckBoxMark({ isChecked }: { isChecked: boolean }) {
+  return (
+    <View testID="check-box" style={[styles.box, isChecked ? styles.ticked : null]}>
+      {isChecked ? (
+        <Svg width={14} height={14} viewBox="0 0 12 12" fill="none">
+          <Path
+            d="M2.5 6.2L5 8.5L9.5 3.5"
+            stroke={colors.white}
+            strokeWidth={1.8}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 18,
+    height: 18,
+    margin: 11,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { borderColor: colors.brandRed, backgroundColor: colors.brandRed },
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/theme';
+
+export interface ModalBottomSheetProps {
+  visible: boolean;
+  /** A tap above the sheet or the back key. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A sheet that slides up from the bottom over a dimmed page, as high as its content. */
+export function ModalBottomSheet({ visible, onClose, children }: ModalBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="bottom-sheet-barrier"
+          accessible={false}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
+        <View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    backgroundColor: colors.white,
+    elevation: 1,
+  },
+});

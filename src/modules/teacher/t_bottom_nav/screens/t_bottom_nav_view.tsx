@@ -1,0 +1,21 @@
+import CalendarTabIcon from '@/../assets/svgs/nav_calendar.svg';
+import HomeTabIcon from '@/../assets/svgs/nav_home.svg';
+import MenuTabIcon from '@/../assets/svgs/nav_menu.svg';
+import { THomeView } from '@/modules/teacher/t_home/screens/t_home_view';
+import { AppMenuView, CalendarPageView } from '@/shared/screens/pending_screens';
+import { type ShellTab, TabShell, tabStack } from '@/shared/widgets/tab_shell';
+
+function CalendarTabScreen() {
+  return <CalendarPageView showAppBar={false} />;
+}
+
+const teacherTabs: readonly ShellTab[] = [
+  { name: 'Home', Icon: HomeTabIcon, Stack: tabStack('THomeView', THomeView) },
+  { name: 'Calendar', Icon: CalendarTabIcon, Stack: tabStack('CalendarPageView', CalendarTabScreen) },
+  { name: 'Menu', Icon: MenuTabIcon, Stack: tabStack('AppMenuView', AppMenuView) },
+];
+
+/** The teacher's shell: dashboard, school calendar and account menu, each with its own stack. */
+export function TBottomNavView() {
+  return <TabShell tabs={teacherTabs} />;
+}
