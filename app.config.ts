@@ -38,6 +38,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     'react-native-blob-util',
+    '@react-native-community/datetimepicker',
   ],
 };
 

@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests on a cold transform cache can take a few seconds before their first frame.
+  testTimeout: 20000,
   moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg-mock.js', '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo/', '/dist/'],
