@@ -1,62 +1,10 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors, fonts } from '@/core/theme';
-
-// The toolkit's own dialog colours (its default light scheme).
-const dialogColors = {
-  surface: '#ECE6F0',
-  title: '#1D1B20',
-  content: '#49454F',
-  action: '#6750A4',
-  barrier: 'rgba(0, 0, 0, 0.54)',
-} as const;
-
-function DialogAction({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={4} style={styles.action}>
-      <Text style={[styles.actionText, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-interface DialogFrameProps {
-  testID: string;
-  title?: string;
-  content: string;
-  /** A tap beside the dialog or the back key. */
-  onDismiss: () => void;
-  children: ReactNode;
-}
-
-function DialogFrame({ testID, title, content, onDismiss, children }: DialogFrameProps) {
-  return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
-      <View style={styles.layer}>
-        <Pressable
-          testID={`${testID}-barrier`}
-          accessible={false}
-          onPress={onDismiss}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-        />
-        <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
-          {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          <Text style={[styles.content, title ? styles.contentBelowTitle : null]}>{content}</Text>
-          <View style={styles.actions}>{children}</View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
+import { colors } from '@/core/theme';
+import { AppDialog, DialogAction, dialogColors } from '@/shared/widgets/app_dialog';
 
 /** Asks before attendance is sent: "No" closes, "Yes" closes and sends. */
 export function ConfirmSubmitDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   return (
-    <DialogFrame
+    <AppDialog
       testID="confirm-dialog"
       title="Are you sure?"
       content="Do you want to submit attendance?"
@@ -64,35 +12,15 @@ export function ConfirmSubmitDialog({ onNo, onYes }: { onNo: () => void; onYes: 
     >
       <DialogAction label="No" color={colors.brandRed} onPress={onNo} />
       <DialogAction label="Yes" color={colors.brandRed} onPress={onYes} />
-    </DialogFrame>
+    </AppDialog>
   );
 }
 
 /** A message with a single "OK" that closes it. */
 export function MessageDialog({ message, onOk }: { message: string; onOk: () => void }) {
   return (
-    <DialogFrame testID="message-dialog" content={message} onDismiss={onOk}>
+    <AppDialog testID="message-dialog" content={message} onDismiss={onOk}>
       <DialogAction label="OK" color={dialogColors.action} onPress={onOk} />
-    </DialogFrame>
+    </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { backgroundColor: dialogColors.barrier },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    minWidth: 280,
-    borderRadius: 28,
-    padding: 24,
-    backgroundColor: dialogColors.surface,
-    elevation: 6,
-  },
-  title: { fontFamily: fonts.regular, fontSize: 24, lineHeight: 32, color: dialogColors.title },
-  content: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: dialogColors.content },
-  contentBelowTitle: { marginTop: 16 },
-  actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
-  actionText: { fontFamily: fonts.medium, fontSize: 14 },
-});
