@@ -12,6 +12,7 @@ import { attendanceAnswer } from '@/modules/student/attendance/testing/attendanc
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+import { fixClockAt } from '@/utils/testing/clock';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
@@ -32,25 +33,7 @@ afterAll(() => api.close());
 
 beforeEach(() => {
   // Only the clock is fixed, at Tuesday 7 May 2024 in the morning; timers stay real.
-  jest.useFakeTimers({
-    now: new Date(2024, 4, 7, 9, 15),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
+  fixClockAt(new Date(2024, 4, 7, 9, 15));
   resetBlocRegistryForTests();
   blocOf(HomeBloc).studentId = NUSRAT;
   answers = [];

@@ -8,28 +8,11 @@ import {
   type AttendanceDay,
 } from '@/modules/student/attendance/testing/attendance_answers';
 import { AttandanceBoxWidget } from '@/modules/student/home/widgets/attandance_box_widget';
+import { fixClockAt } from '@/utils/testing/clock';
 
 // Only the clock is fixed; timers stay real.
 beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date(2024, 4, 7, 14, 45),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fixClockAt(new Date(2024, 4, 7, 14, 45));
 });
 afterAll(() => jest.useRealTimers());
 

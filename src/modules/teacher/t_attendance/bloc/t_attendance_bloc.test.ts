@@ -17,7 +17,7 @@ import {
   type TAttendanceState,
 } from '@/modules/teacher/t_attendance/bloc/t_attendance_state';
 import { attendanceSchool } from '@/modules/teacher/t_attendance/testing/attendance_school';
-import { fixClockAt } from '@/modules/teacher/t_attendance/testing/clock';
+import { fixClockAt } from '@/utils/testing/clock';
 import {
   numberedStudents,
   oneDayBody,

@@ -12,7 +12,7 @@ import {
   watchMessages,
 } from '@/modules/teacher/t_attendance/testing/attendance_pages';
 import { attendanceSchool } from '@/modules/teacher/t_attendance/testing/attendance_school';
-import { fixClockAt } from '@/modules/teacher/t_attendance/testing/clock';
+import { fixClockAt } from '@/utils/testing/clock';
 import {
   oneDayBody,
   reportBody,
