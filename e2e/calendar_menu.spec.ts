@@ -1,13 +1,23 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import appVersion from '../app-version.json';
 import { createSeed } from '../demo/seed';
 import { monthlyAttendance } from '../demo/student_portal';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
+import {
+  LOGIN_TITLE,
+  FIRST_PAGE,
+  SCHOOL_NAME,
+  pad,
+  shortDate,
+  longDate,
+  dayAfterToday,
+  text,
+  visible,
+  recordMessages,
+  shownMessages,
+} from './screen';
 
-const LOGIN_TITLE = 'Log In to Your Account';
-const FIRST_PAGE = 'Enhance Your Journey';
-const SCHOOL_NAME = 'Kelvarn Valley Academy';
 const TABS = ['Home', 'Calendar', 'Fees', 'Menu'];
 const CALENDAR_PATH = 'v1/calendar/info';
 const HELP_PATH = 'v1/get-help';
@@ -18,59 +28,12 @@ const ACCOUNTS = {
 } as const;
 type Role = keyof typeof ACCOUNTS;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const pad = (value: number) => String(value).padStart(2, '0');
-/** Local midnight `offset` days after today, as the demo places its events. */
-const dayAfterToday = (offset: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-};
-/** "07 May, 2024" */
-const shortDate = (day: Date) => `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
-/** "Tuesday, 07 May, 2024" */
-const longDate = (day: Date) => `${WEEKDAYS[day.getDay()]}, ${shortDate(day)}`;
 /** The grid cell's id: "calendar-day-2024-05-07". */
 const dayCellId = (day: Date) =>
   `calendar-day-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
-function text(scope: Page | Locator, value: string) {
-  return scope.getByText(value, { exact: true });
-}
-
-/**
- * What the user can see: the tabs left behind stay drawn under the shown one, marked
- * aria-hidden, so being drawn is not enough.
- */
-function visible(locator: Locator) {
-  return locator.and(locator.page().locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
-}
-
 async function expectNoneShown(page: Page, values: string[]): Promise<void> {
   for (const value of values) await expect(visible(text(page, value)), value).toHaveCount(0);
-}
-
-/**
- * Keeps the text of every snack bar and toast the page shows, from its first script on: a
- * snack bar is up for half a second, too short to be sure of catching it by polling.
- */
-async function recordMessages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    const counted = new WeakSet<Element>();
-    (globalThis as unknown as { __shownMessages: string[] }).__shownMessages = shown;
-    new MutationObserver(() => {
-      for (const element of document.querySelectorAll('[data-testid="snackbar"], [data-testid="toast"]')) {
-        if (counted.has(element) || !element.textContent) continue;
-        counted.add(element);
-        shown.push(`${element.getAttribute('data-testid')}: ${element.textContent}`);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-function shownMessages(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(globalThis as unknown as { __shownMessages: string[] }).__shownMessages]);
 }
 
 /** The demo's month for a seeded student, as the server computes it today. */

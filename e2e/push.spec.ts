@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test';
 import type { PushSubscriptionKind } from '../src/platform/e2e_driver';
 import type { PushMessage } from '../src/platform/push';
 import { expect, test } from './fixtures';
+import { LOGIN_TITLE, FIRST_PAGE, text } from './screen';
 
-const LOGIN_TITLE = 'Log In to Your Account';
-const FIRST_PAGE = 'Enhance Your Journey';
 // The notification list's page until its feature is built.
 const NOTIFICATION_LIST = 'NotificationView';
 
@@ -22,10 +21,6 @@ const notice: PushMessage = {
   data: { type: 'notice', notice_id: '17' },
 };
 const dataOnly: PushMessage = { id: '0:1712345678901235%data', data: { type: 'sync' } };
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true });
-}
 
 function banners(page: Page) {
   return page.getByTestId('local-notification');

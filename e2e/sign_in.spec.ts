@@ -1,9 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControls } from './fixtures';
-
-const LOGIN_TITLE = 'Log In to Your Account';
-const FIRST_PAGE = 'Enhance Your Journey';
+import { LOGIN_TITLE, FIRST_PAGE, text } from './screen';
 
 // What only each shell shows: the student shell's "Fees" tab, the teacher dashboard's "Routine".
 const ACCOUNTS = {
@@ -12,10 +10,6 @@ const ACCOUNTS = {
   teacher: { userId: '2001', password: 'teacher123', portal: 'teacher', shell: 'Routine' },
 } as const;
 type Role = keyof typeof ACCOUNTS;
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true });
-}
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

@@ -3,10 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { monthlyAttendance } from '../demo/student_portal';
 import { createSeed } from '../demo/seed';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
+import { LOGIN_TITLE, FIRST_PAGE, SCHOOL_NAME, shortDate, longDate, text } from './screen';
 
-const LOGIN_TITLE = 'Log In to Your Account';
-const FIRST_PAGE = 'Enhance Your Journey';
-const SCHOOL_NAME = 'Kelvarn Valley Academy';
 const TABS = ['Home', 'Calendar', 'Fees', 'Menu'];
 // In the order of the grid, column by column; " Class Routine" has a leading blank.
 const BUTTON_LABELS = [
@@ -29,18 +27,6 @@ const ACCOUNTS = {
   guardian: { userId: '3001', password: 'guardian123', greeting: 'Welcome back Nasima' },
 } as const;
 type Role = keyof typeof ACCOUNTS;
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const pad = (value: number) => String(value).padStart(2, '0');
-/** "07 May, 2024" */
-const shortDate = (day: Date) => `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
-/** "Tuesday, 07 May, 2024" */
-const longDate = (day: Date) => `${WEEKDAYS[day.getDay()]}, ${shortDate(day)}`;
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true });
-}
 
 async function expectNoneShown(page: Page, values: string[]): Promise<void> {
   for (const value of values) await expect(text(page, value).filter({ visible: true }), value).toHaveCount(0);

@@ -1,14 +1,23 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DemoSchool } from '../demo/school';
 import { apiDate } from '../demo/school_days';
 import { createSeed } from '../demo/seed';
 import { attendanceListAnswer } from '../demo/teacher_portal';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
+import {
+  LOGIN_TITLE,
+  FIRST_PAGE,
+  SCHOOL_NAME,
+  pad,
+  shortDate,
+  dayAfterToday,
+  text,
+  visible,
+  recordMessages,
+  shownMessages,
+} from './screen';
 
-const LOGIN_TITLE = 'Log In to Your Account';
-const FIRST_PAGE = 'Enhance Your Journey';
-const SCHOOL_NAME = 'Kelvarn Valley Academy';
 const TABS = ['Home', 'Calendar', 'Menu'];
 const TILES = ['Attendance', 'Diary', 'Routine', 'Notice', 'Application'];
 const NO_PERMISSION = 'You do not have permission to access this module!';
@@ -22,7 +31,6 @@ const ACCOUNTS = {
 type Role = keyof typeof ACCOUNTS;
 
 const DAY_MS = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LONG_MONTHS = [
   'January',
   'February',
@@ -37,45 +45,8 @@ const LONG_MONTHS = [
   'November',
   'December',
 ];
-const pad = (value: number) => String(value).padStart(2, '0');
-/** "07 May, 2024", as the date fields show a day. */
-const shortDate = (day: Date) => `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
 /** "5/3/2025", as a save names its day. */
 const saveDate = (day: Date) => `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
-/** Local midnight `offset` days after today. */
-const dayAfterToday = (offset: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-};
-
-function text(scope: Page | Locator, value: string) {
-  return scope.getByText(value, { exact: true });
-}
-
-/** What the user can see: pages and tabs left behind stay drawn under the shown one, marked aria-hidden. */
-function visible(locator: Locator) {
-  return locator.and(locator.page().locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
-}
-
-/** Keeps the text of every snack bar and toast from the first script on; a toast may be gone before a poll. */
-async function recordMessages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    const counted = new WeakSet<Element>();
-    (globalThis as unknown as { __shownMessages: string[] }).__shownMessages = shown;
-    new MutationObserver(() => {
-      for (const element of document.querySelectorAll('[data-testid="snackbar"], [data-testid="toast"]')) {
-        if (counted.has(element) || !element.textContent) continue;
-        counted.add(element);
-        shown.push(`${element.getAttribute('data-testid')}: ${element.textContent}`);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-function shownMessages(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(globalThis as unknown as { __shownMessages: string[] }).__shownMessages]);
-}
 
 // ---- the seeded school, as the demo server answers today ----
 

@@ -1,0 +1,52 @@
+import type { Locator, Page } from '@playwright/test';
+
+// What the scenarios read on screen and how they name days, shared by every spec.
+
+export const LOGIN_TITLE = 'Log In to Your Account';
+export const FIRST_PAGE = 'Enhance Your Journey';
+export const SCHOOL_NAME = 'Kelvarn Valley Academy';
+
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+export const pad = (value: number) => String(value).padStart(2, '0');
+/** "07 May, 2024", as the screens show a day. */
+export const shortDate = (day: Date) =>
+  `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
+/** "Tuesday, 07 May, 2024" */
+export const longDate = (day: Date) => `${WEEKDAYS[day.getDay()]}, ${shortDate(day)}`;
+/** Local midnight `offset` days after today, as the demo places its days. */
+export const dayAfterToday = (offset: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+};
+
+/** The element whose whole text is `value`. */
+export function text(scope: Page | Locator, value: string) {
+  return scope.getByText(value, { exact: true });
+}
+
+/** What the user can see: pages and tabs left behind stay drawn under the shown one, marked aria-hidden. */
+export function visible(locator: Locator) {
+  return locator.and(locator.page().locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
+}
+
+/** Keeps the text of every snack bar and toast from the first script on; a toast may be gone before a poll. */
+export async function recordMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const counted = new WeakSet<Element>();
+    (globalThis as unknown as { __shownMessages: string[] }).__shownMessages = shown;
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-testid="snackbar"], [data-testid="toast"]')) {
+        if (counted.has(element) || !element.textContent) continue;
+        counted.add(element);
+        shown.push(`${element.getAttribute('data-testid')}: ${element.textContent}`);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+export function shownMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis as unknown as { __shownMessages: string[] }).__shownMessages]);
+}
