@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, send } from './envelope';
+import { type Answer, fail, send } from './envelope';
 import type { DemoSchool } from './school';
 import type { DemoAccount } from './seed';
 
@@ -28,4 +28,16 @@ export function requireAccount(
   const account = signedInAccount(school, request);
   if (!account) send(reply, fail(401, 'Unauthenticated.'));
   return account;
+}
+
+/** A route handler for signed-in accounts only: others get the 401 answer, the rest `answer`'s. */
+export function signedIn(
+  school: DemoSchool,
+  answer: (account: DemoAccount, request: FastifyRequest) => Answer,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply> {
+  return async (request, reply) => {
+    const account = requireAccount(school, request, reply);
+    if (!account) return reply;
+    return send(reply, answer(account, request));
+  };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAccount } from './auth';
-import { ok, send, type Answer } from './envelope';
+import { signedIn } from './auth';
+import { ok, type Answer } from './envelope';
 import type { DemoSchool } from './school';
 
 export function helpLineAnswer(school: DemoSchool): Answer {
@@ -9,8 +9,8 @@ export function helpLineAnswer(school: DemoSchool): Answer {
 }
 
 export function registerHelpLine(api: FastifyInstance, school: DemoSchool): void {
-  api.get('/v1/get-help', async (request, reply) => {
-    if (!requireAccount(school, request, reply)) return reply;
-    return send(reply, helpLineAnswer(school));
-  });
+  api.get(
+    '/v1/get-help',
+    signedIn(school, () => helpLineAnswer(school)),
+  );
 }

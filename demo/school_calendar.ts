@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAccount } from './auth';
-import { fail, ok, send, type Answer } from './envelope';
+import { signedIn } from './auth';
+import { fail, ok, type Answer } from './envelope';
 import type { DemoSchool } from './school';
 import { apiDate, apiDateTime, dayAfter, parseApiDate } from './school_days';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -113,9 +113,8 @@ export function calendarAnswer(
 }
 
 export function registerSchoolCalendar(api: FastifyInstance, school: DemoSchool): void {
-  api.get('/v1/calendar/info', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, calendarAnswer(school, account, request.query));
-  });
+  api.get(
+    '/v1/calendar/info',
+    signedIn(school, (account, request) => calendarAnswer(school, account, request.query)),
+  );
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAccount } from './auth';
+import { signedIn } from './auth';
 import { fail, send, type Answer } from './envelope';
 import type { DemoSchool } from './school';
 import type { DemoAccount, GuardianAccount, StudentAccount, StudentRecord, TeacherAccount } from './seed';
@@ -159,9 +159,8 @@ export function userAnswer(school: DemoSchool, account: DemoAccount): Answer {
 
 export function registerSignIn(api: FastifyInstance, school: DemoSchool): void {
   api.post('/v1/auth/login', async (request, reply) => send(reply, loginAnswer(school, request.body)));
-  api.get('/v1/auth/user', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, userAnswer(school, account));
-  });
+  api.get(
+    '/v1/auth/user',
+    signedIn(school, (account) => userAnswer(school, account)),
+  );
 }

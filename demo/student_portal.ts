@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAccount } from './auth';
-import { fail, ok, send, type Answer } from './envelope';
+import { signedIn } from './auth';
+import { fail, ok, type Answer } from './envelope';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter, isSchoolDay, shownDate } from './school_days';
 import type { AttendanceMark, AttendancePattern, DemoAccount } from './seed';
@@ -134,18 +134,16 @@ export function attendanceAnswer(
 }
 
 export function registerStudentPortal(api: FastifyInstance, school: DemoSchool): void {
-  api.post('/v1/firebase', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, pushRegistrationAnswer(school, account, request.body));
-  });
-  api.post('/v1/global-info/session-with-term', async (request, reply) => {
-    if (!requireAccount(school, request, reply)) return reply;
-    return send(reply, sessionsAnswer(new Date()));
-  });
-  api.post('/v1/app/student-monthly-attendance', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, attendanceAnswer(school, account, request.body));
-  });
+  api.post(
+    '/v1/firebase',
+    signedIn(school, (account, request) => pushRegistrationAnswer(school, account, request.body)),
+  );
+  api.post(
+    '/v1/global-info/session-with-term',
+    signedIn(school, () => sessionsAnswer(new Date())),
+  );
+  api.post(
+    '/v1/app/student-monthly-attendance',
+    signedIn(school, (account, request) => attendanceAnswer(school, account, request.body)),
+  );
 }

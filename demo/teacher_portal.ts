@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAccount } from './auth';
-import { fail, ok, send, type Answer } from './envelope';
+import { signedIn } from './auth';
+import { fail, ok, type Answer } from './envelope';
 import type { AttendanceEntry, DemoSchool } from './school';
 import { apiDate, dayAfter, isSchoolDay, parseApiDate } from './school_days';
 import type { DemoAccount, SchoolClass, SchoolSection, TeacherAccount } from './seed';
@@ -383,29 +383,24 @@ export function saveAttendanceAnswer(
 }
 
 export function registerTeacherPortal(api: FastifyInstance, school: DemoSchool): void {
-  api.get('/v2/auth/app/employee-permissions', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, permissionsAnswer(school, account));
-  });
-  api.post('/v2/teacher/attendance-list', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, attendanceListAnswer(school, account, request.body));
-  });
-  api.post('/v2/teacher/attendance/show', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, attendanceOnDayAnswer(school, account, request.body));
-  });
-  api.get('/v1/student/get-student-list', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, studentListAnswer(school, account, request.query));
-  });
-  api.post('/v1/student/save-student-attendance', async (request, reply) => {
-    const account = requireAccount(school, request, reply);
-    if (!account) return reply;
-    return send(reply, saveAttendanceAnswer(school, account, request.body));
-  });
+  api.get(
+    '/v2/auth/app/employee-permissions',
+    signedIn(school, (account) => permissionsAnswer(school, account)),
+  );
+  api.post(
+    '/v2/teacher/attendance-list',
+    signedIn(school, (account, request) => attendanceListAnswer(school, account, request.body)),
+  );
+  api.post(
+    '/v2/teacher/attendance/show',
+    signedIn(school, (account, request) => attendanceOnDayAnswer(school, account, request.body)),
+  );
+  api.get(
+    '/v1/student/get-student-list',
+    signedIn(school, (account, request) => studentListAnswer(school, account, request.query)),
+  );
+  api.post(
+    '/v1/student/save-student-attendance',
+    signedIn(school, (account, request) => saveAttendanceAnswer(school, account, request.body)),
+  );
 }
