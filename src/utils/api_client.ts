@@ -123,7 +123,14 @@ function lastSegment(path: string): string {
 /** The one REST client of the process. */
 export class ApiClient {
   /** The one HTTP client of the process, also used directly for downloads. */
-  static readonly httpClient: AxiosInstance = axios.create();
+  static readonly httpClient: AxiosInstance = axios.create({
+    // A bodiless request (a GET, a POST without body) is sent with an empty body, which keeps
+    // the JSON content type that the browser transport drops from requests without data.
+    transformRequest: [
+      ...[axios.defaults.transformRequest ?? []].flat(),
+      (data: unknown) => (data === undefined ? '' : data),
+    ],
+  });
   static readonly _instance: ApiClient = new ApiClient();
 
   private constructor() {}
@@ -160,8 +167,6 @@ export class ApiClient {
       const response = await ApiClient.httpClient.get(relativePath(path), {
         params: quryParameter,
         allowAbsoluteUrls: false,
-        // An empty body keeps the JSON content type, which axios drops from bodiless requests.
-        transformRequest: [() => ''],
       });
       return toApiResponse(response, path);
     } catch (error) {
