@@ -228,7 +228,7 @@ describe('AppMenuView', () => {
     it('is not repeated by a menu opened after an earlier logout of the run', async () => {
       const bloc = blocOf(AppMenuBloc);
       bloc.add(new AppMenuLogoutEvent());
-      await waitFor(() => expect(bloc.state).toBeInstanceOf(AppMenuLogoutState), { timeout: 2000 });
+      await waitFor(() => expect(bloc.state).toBeInstanceOf(AppMenuLogoutState));
 
       await renderMenu();
       await settle(100);
