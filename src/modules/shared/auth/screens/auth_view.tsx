@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import loginBackgroundImage from '@/../assets/pngs/login_bg.jpg';
 import EyeIcon from '@/../assets/svgs/eye.svg';
@@ -26,6 +25,7 @@ import { SendEmailView } from '@/modules/shared/auth/screens/send_email_view';
 import { connectivity } from '@/platform/connectivity';
 import { resetUserContext } from '@/shared/functions/reset_user_context';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
+import { CheckBoxMark } from '@/shared/widgets/check_box_mark';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomTextField, type Validator } from '@/shared/widgets/custom_text_field';
 import { Form, useFormRef } from '@/shared/widgets/form';
@@ -61,19 +61,7 @@ function LabelledCheckBox({
       hitSlop={8}
       style={styles.checkRow}
     >
-      <View testID="remember-me-box" style={[styles.checkBox, value ? styles.checkBoxTicked : null]}>
-        {value ? (
-          <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
-            <Path
-              d="M2.5 6.2L5 8.5L9.5 3.5"
-              stroke={colors.white}
-              strokeWidth={1.8}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        ) : null}
-      </View>
+      <CheckBoxMark isChecked={value} tickSize={12} style={styles.checkBox} />
       <Text style={[styles.smallText, { fontSize: sp(12) }]}>{label}</Text>
     </Pressable>
   );
@@ -236,17 +224,7 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fonts.medium, color: colors.textMuted },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkBox: {
-    width: 18,
-    height: 18,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: colors.text,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxTicked: { backgroundColor: colors.brandRed, borderColor: colors.brandRed },
+  checkBox: { borderRadius: 3, marginRight: 8 },
   smallText: { fontFamily: fonts.regular, color: colors.text },
   link: { fontFamily: fonts.medium, color: colors.brandRed },
   spacer: { flexGrow: 1 },

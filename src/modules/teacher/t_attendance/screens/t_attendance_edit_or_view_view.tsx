@@ -16,7 +16,7 @@ import {
 } from '@/modules/teacher/t_attendance/screens/attendance_sheet';
 import { TAttendanceGetAttendanceOnASpecificDate } from '@/modules/teacher/t_attendance/bloc/t_attendance_event';
 import { TAttendanceSpecificDateLoadedState } from '@/modules/teacher/t_attendance/bloc/t_attendance_state';
-import { CheckBoxMark } from '@/modules/teacher/t_attendance/widgets/check_box_mark';
+import { CheckBoxMark } from '@/shared/widgets/check_box_mark';
 import { ClassAndSectionInfoWidget } from '@/modules/teacher/t_attendance/widgets/class_and_section_info_widget';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
@@ -52,7 +52,7 @@ const MarkRow = memo(function MarkRow({ entry, index, isEditable, onSet }: MarkR
         disabled={!isEditable}
         onPress={() => onSet(index, !ticked)}
       >
-        <CheckBoxMark isChecked={ticked} />
+        <CheckBoxMark isChecked={ticked} style={styles.checkBox} />
       </Pressable>
     </Pressable>
   );
@@ -116,6 +116,7 @@ export function TAttendanceEditOrViewView({ date }: TAttendanceEditOrViewViewPro
 }
 
 const styles = StyleSheet.create({
+  checkBox: { margin: 11 },
   row: { flexDirection: 'row', alignItems: 'center' },
   id: { flex: 1, fontFamily: fonts.regular, color: colors.text },
 });

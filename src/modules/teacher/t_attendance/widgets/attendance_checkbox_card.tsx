@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 
-import { CheckBoxMark } from './check_box_mark';
+import { CheckBoxMark } from '@/shared/widgets/check_box_mark';
 
 export interface AttendanceCheckboxCardProps {
   studentId: string;
@@ -63,7 +63,7 @@ export const AttendanceCheckboxCard = memo(function AttendanceCheckboxCard({
         <View style={styles.free} />
         {/* The row takes the touches; the box only shows the state. */}
         <View style={styles.noTouches}>
-          <CheckBoxMark isChecked={isChecked} />
+          <CheckBoxMark isChecked={isChecked} style={styles.checkBox} />
         </View>
       </Pressable>
     </View>
@@ -71,6 +71,7 @@ export const AttendanceCheckboxCard = memo(function AttendanceCheckboxCard({
 });
 
 const styles = StyleSheet.create({
+  checkBox: { margin: 11 },
   line: { flexDirection: 'row', alignItems: 'center' },
   head: { fontFamily: fonts.medium, color: colors.text },
   cell: { fontFamily: fonts.regular, color: colors.text },
