@@ -12,11 +12,11 @@ import {
 import { enUS } from 'date-fns/locale';
 import { useCallback, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { withOpacity } from '@/modules/student/attendance/attendance_day_status';
+import { MonthArrow } from '@/shared/widgets/month_arrow';
 
 /** The first day the attendance calendar offers. */
 export const CALENDAR_FIRST_DAY = new Date(2010, 9, 16);
@@ -41,20 +41,6 @@ export interface MonthCalendarProps {
   onDaySelected: (day: Date, focusedDay: Date) => void;
   /** The focused day of the month now shown: its first day, or the first day offered. */
   onPageChanged: (focusedDay: Date) => void;
-}
-
-function Chevron({ pointsLeft }: { pointsLeft: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={pointsLeft ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        stroke={colors.text}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** The weeks of a month, Sunday first; the days of the months around it are blank. */
@@ -124,27 +110,11 @@ export function MonthCalendar({
   return (
     <View testID="month-calendar">
       <View style={[styles.header, { height: h(48) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: !canGoBack }}
-          onPress={() => turn(-1)}
-          style={styles.arrow}
-        >
-          <Chevron pointsLeft />
-        </Pressable>
+        <MonthArrow to="previous" disabled={!canGoBack} onPress={() => turn(-1)} style={styles.arrow} />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(16) }]}>
           {format(focusedDay, 'MMMM yyyy', { locale: enUS })}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          accessibilityState={{ disabled: !canGoOn }}
-          onPress={() => turn(1)}
-          style={styles.arrow}
-        >
-          <Chevron pointsLeft={false} />
-        </Pressable>
+        <MonthArrow to="next" disabled={!canGoOn} onPress={() => turn(1)} style={styles.arrow} />
       </View>
       <View testID="month-grid" {...swipe.panHandlers}>
         <View style={styles.week}>

@@ -2,10 +2,10 @@ import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, start
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
+import { MonthArrow } from '@/shared/widgets/month_arrow';
 
 import type { Meeting, MeetingDataSource } from './meeting';
 
@@ -30,20 +30,6 @@ export function gridDays(month: Date): Date[] {
 
 function dayKey(day: Date): string {
   return format(day, 'yyyy-MM-dd');
-}
-
-function Chevron({ pointsLeft }: { pointsLeft: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={pointsLeft ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'}
-        stroke={colors.text}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 function AppointmentBox({ meeting }: { meeting: Meeting }) {
@@ -125,24 +111,16 @@ export function MonthGrid({ dataSource, selectedDate, onTap, height }: MonthGrid
         <Text accessibilityRole="header" style={[styles.headerText, { fontSize: sp(14) }]}>
           {format(shownMonth, 'MMMM yyyy', { locale: enUS })}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          hitSlop={8}
+        <MonthArrow
+          to="previous"
           onPress={() => setShownMonth((month) => addMonths(month, -1))}
           style={styles.arrow}
-        >
-          <Chevron pointsLeft />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          hitSlop={8}
+        />
+        <MonthArrow
+          to="next"
           onPress={() => setShownMonth((month) => addMonths(month, 1))}
           style={styles.arrow}
-        >
-          <Chevron pointsLeft={false} />
-        </Pressable>
+        />
       </View>
       <View style={[styles.week, { height: weekdayHeight }]}>
         {days.slice(0, DAYS_IN_WEEK).map((day) => (

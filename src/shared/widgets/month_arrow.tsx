@@ -1,0 +1,39 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '@/core/theme';
+
+/** The arrow beside a month title that turns to the month before or after. */
+export function MonthArrow({
+  to,
+  onPress,
+  disabled = false,
+  style,
+}: {
+  to: 'previous' | 'next';
+  onPress: () => void;
+  /** Still pressable: the month range decides in `onPress`; this only tells assistive technology. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={to === 'previous' ? 'Previous month' : 'Next month'}
+      accessibilityState={{ disabled }}
+      hitSlop={8}
+      onPress={onPress}
+      style={style}
+    >
+      <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+        <Path
+          d={to === 'previous' ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'}
+          stroke={colors.text}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
