@@ -85,17 +85,24 @@ function guardianOf(school: DemoSchool, guardianId: number) {
   );
 }
 
+// The fields every kind of account's user record begins with.
+function accountFields(account: StudentAccount | GuardianAccount | TeacherAccount) {
+  return {
+    user_username: account.user_username,
+    user_id: account.user_id,
+    institution_id: account.institution_id,
+    is_verify: account.is_verify,
+    user_status: account.user_status,
+  };
+}
+
 function studentBody(school: DemoSchool, account: StudentAccount) {
   return {
     status: true,
     statusCode: 200,
     message: USER_MESSAGE,
     data: {
-      user_username: account.user_username,
-      user_id: account.user_id,
-      institution_id: account.institution_id,
-      is_verify: account.is_verify,
-      user_status: account.user_status,
+      ...accountFields(account),
       user_type: account.user_type,
       students: studentsOf(school, [account.student_id]),
       guardian_information: guardianOf(school, account.guardian_id),
@@ -111,11 +118,7 @@ function guardianBody(school: DemoSchool, account: GuardianAccount) {
     status: true,
     message: USER_MESSAGE,
     data: {
-      user_username: account.user_username,
-      user_id: account.user_id,
-      institution_id: account.institution_id,
-      is_verify: account.is_verify,
-      user_status: account.user_status,
+      ...accountFields(account),
       students,
       guardian_information: guardianOf(school, account.guardian_id),
       app_version: school.appVersion,
@@ -130,11 +133,7 @@ function teacherBody(school: DemoSchool, account: TeacherAccount) {
     statusCode: 200,
     message: USER_MESSAGE,
     data: {
-      user_username: account.user_username,
-      user_id: account.user_id,
-      institution_id: account.institution_id,
-      is_verify: account.is_verify,
-      user_status: account.user_status,
+      ...accountFields(account),
       user_type: account.user_type,
       profile_photo_path: account.profile_photo_path,
       employee_information: found(
