@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
+import { StrokeIcon } from '@/shared/widgets/stroke_icon';
 
 /** The look of a check box: an outlined square, filled brand red with a white tick when ticked. */
 export function CheckBoxMark({
@@ -16,15 +16,13 @@ export function CheckBoxMark({
   return (
     <View testID="check-box" style={[styles.box, style, isChecked ? styles.ticked : null]}>
       {isChecked ? (
-        <Svg width={tickSize} height={tickSize} viewBox="0 0 12 12" fill="none">
-          <Path
-            d="M2.5 6.2L5 8.5L9.5 3.5"
-            stroke={colors.white}
-            strokeWidth={1.8}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
+        <StrokeIcon
+          d="M2.5 6.2L5 8.5L9.5 3.5"
+          size={tickSize}
+          color={colors.white}
+          strokeWidth={1.8}
+          viewBox="0 0 12 12"
+        />
       ) : null}
     </View>
   );

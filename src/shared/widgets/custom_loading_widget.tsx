@@ -1,44 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 const FADE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface CustomLoadingWidgetProps {
   child: ReactNode;
   isLoading: boolean;
-}
-
-/** A thin brand-red ring turning around an empty centre. */
-function ProgressRing() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View testID="progress-ring" style={{ width: 40, height: 40, transform: [{ rotate }] }}>
-      <Svg width={40} height={40} viewBox="0 0 40 40">
-        <Circle
-          cx={20}
-          cy={20}
-          r={19}
-          stroke={colors.brandRed}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeDasharray="90 120"
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
-  );
 }
 
 /**
@@ -83,7 +53,7 @@ export function CustomLoadingWidget({ child, isLoading }: CustomLoadingWidgetPro
           style={[styles.layer, { opacity, pointerEvents: isLoading ? 'auto' : 'none' }]}
         >
           <View style={styles.box}>
-            <ProgressRing />
+            <ProgressRing size={40} testID="progress-ring" />
           </View>
         </Animated.View>
       ) : null}

@@ -1,7 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { StrokeIcon } from '@/shared/widgets/stroke_icon';
 
 /** The arrow beside a month title that turns to the month before or after. */
 export function MonthArrow({
@@ -25,15 +24,7 @@ export function MonthArrow({
       onPress={onPress}
       style={style}
     >
-      <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-        <Path
-          d={to === 'previous' ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'}
-          stroke={colors.text}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <StrokeIcon d={to === 'previous' ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'} size={20} />
     </Pressable>
   );
 }

@@ -19,12 +19,12 @@ import {
   AttendanceLoadingState,
 } from '@/modules/student/attendance/bloc/attendance_state';
 import { CALENDAR_FIRST_DAY, MonthCalendar } from '@/shared/widgets/month_calendar';
-import { ThinProgressRing } from '@/modules/student/attendance/widgets/thin_progress_ring';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { AttandanceBoxWidget } from '@/modules/student/home/widgets/attandance_box_widget';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
+import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 function StatusCard({ state }: { state: AttendanceLoadedState }) {
   const { w, r, sp } = useScreenUtil();
@@ -121,7 +121,7 @@ export function AttendanceView() {
         </View>
       ) : (
         <View style={[styles.centre, { paddingTop: h(100) }]}>
-          <ThinProgressRing />
+          <ProgressRing size={36} testID="calendar-loading" />
         </View>
       )}
       <View style={{ height: h(20) }} />

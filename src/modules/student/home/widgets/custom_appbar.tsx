@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import BackIcon from '@/../assets/svgs/back_icon.svg';
 import { colors, fonts } from '@/core/theme';
+import { StrokeIcon } from '@/shared/widgets/stroke_icon';
 
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
@@ -18,17 +18,7 @@ export interface CustomAppBarProps {
 
 /** The toolkit's own back arrow, shown when the page can be closed but the bar has no icon of its own. */
 function DefaultBackArrow() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M19 12H5M11 6l-6 6 6 6"
-        stroke={colors.text}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon d="M19 12H5M11 6l-6 6 6 6" />;
 }
 
 /** The white app bar of the inner screens: centred title, back icon at the start, actions at the end. */

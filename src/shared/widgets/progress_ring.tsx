@@ -4,11 +4,10 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
 
-const SIZE = 36;
 const STROKE = 2;
 
-/** A thin turning ring in brand red, where the calendar will be. */
-export function ThinProgressRing() {
+/** A thin brand-red ring turning once a second around an empty centre. */
+export function ProgressRing({ size, testID }: { size: number; testID?: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -23,17 +22,17 @@ export function ThinProgressRing() {
     return () => spin.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (SIZE - STROKE) / 2;
+  const radius = (size - STROKE) / 2;
   return (
     <Animated.View
-      testID="calendar-loading"
+      testID={testID}
       accessibilityRole="progressbar"
-      style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
+      style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
+          cx={size / 2}
+          cy={size / 2}
           r={radius}
           stroke={colors.brandRed}
           strokeWidth={STROKE}
