@@ -14,8 +14,7 @@ import { useCallback, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
-import { colors, fonts } from '@/core/theme';
-import { withOpacity } from '@/modules/student/attendance/attendance_day_status';
+import { colors, fonts, withOpacity } from '@/core/theme';
 import { MonthArrow } from '@/shared/widgets/month_arrow';
 
 /** The first day the attendance calendar offers. */

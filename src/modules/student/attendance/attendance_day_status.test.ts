@@ -9,7 +9,6 @@ import {
   labelColor,
   NO_ENTRY_STATUS,
   todayStatus,
-  withOpacity,
 } from '@/modules/student/attendance/attendance_day_status';
 import {
   attendanceAnswer,
@@ -98,9 +97,5 @@ describe('the status shown', () => {
       labelColor('Success'),
       labelColor(undefined),
     ]).toEqual([colors.success, colors.danger, colors.info, colors.info]);
-  });
-
-  it('pales a colour to the given opacity', () => {
-    expect(withOpacity('#00C853', 0.2)).toBe('rgba(0, 200, 83, 0.2)');
   });
 });

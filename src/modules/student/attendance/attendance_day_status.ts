@@ -50,11 +50,3 @@ export function todayStatus(record: AttendanceData | undefined, now: Date): DayS
   const entry = entryOfDay(record, now);
   return { statusText: entry?.status ?? UNKNOWN_STATUS, statusColor: labelColor(entry?.label) };
 }
-
-/** A "#RRGGBB" colour at the given opacity, for the pale fills behind a status. */
-export function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (!hex) return color;
-  const [red, green, blue] = hex.slice(1).map((part) => parseInt(part, 16));
-  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
-}

@@ -3,8 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
-import { colors, fonts } from '@/core/theme';
-import { withOpacity } from '@/modules/student/attendance/attendance_day_status';
+import { colors, fonts, withOpacity } from '@/core/theme';
 import { AttendanceBloc } from '@/modules/student/attendance/bloc/attendance_bloc';
 import {
   AttendanceInitialEvent,

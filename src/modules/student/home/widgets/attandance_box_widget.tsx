@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
-import { colors, fonts } from '@/core/theme';
+import { colors, fonts, withOpacity } from '@/core/theme';
 import type { AttendanceData } from '@/models/attendance_data_model';
-import { todayStatus, withOpacity } from '@/modules/student/attendance/attendance_day_status';
+import { todayStatus } from '@/modules/student/attendance/attendance_day_status';
 import { TitleSubtitle } from '@/modules/student/home/widgets/title_subtitle';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 
