@@ -2,6 +2,7 @@ import { blocOf } from '@/core/bloc_registry';
 import { EmployeeModel } from '@/models/employee_model';
 import { ParentModel } from '@/models/parent_model';
 import { StudentModel } from '@/models/student_model';
+import { AttendanceBloc } from '@/modules/student/attendance/bloc/attendance_bloc';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
@@ -26,6 +27,7 @@ export function resetUserContext(): void {
   home.sessionId = 0;
   home.studentModel = StudentModel.empty();
   home.parentModel = ParentModel.empty();
+  blocOf(AttendanceBloc).resetAfterLogout();
 
   const tHome = blocOf(THomeBloc);
   tHome.abandonPendingWork();

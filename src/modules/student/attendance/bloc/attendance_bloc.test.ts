@@ -262,3 +262,32 @@ describe('the newest request of each kind wins', () => {
     expect(states.page.filter((state) => state instanceof AttendanceLoadedState)).toHaveLength(1);
   });
 });
+
+describe('after a logout', () => {
+  it('holds nothing of the last student, and their answers still on the way change nothing', async () => {
+    const bloc = blocOnMay7();
+    bloc.add(new AttendanceGetTodayAttendanceEvent(NUSRAT));
+    await next(bloc.today, AttendanceTodayLoaded);
+    await opened(bloc);
+    const releaseToday = holdAnswerOf(NUSRAT);
+    bloc.add(new AttendanceGetTodayAttendanceEvent(NUSRAT));
+    bloc.add(new AttendanceInitialEvent(NUSRAT));
+    const states = recordStates(bloc);
+
+    bloc.resetAfterLogout();
+    releaseToday();
+    await settle();
+
+    const fresh = new AttendanceBloc();
+    expect(bloc).toMatchObject({
+      todayData: undefined,
+      todayStudentId: undefined,
+      monthData: fresh.monthData,
+      statusText: fresh.statusText,
+      statusColor: fresh.statusColor,
+    });
+    expect(bloc.selectedDate.toDateString()).toBe(new Date().toDateString());
+    expect(states.pageNames()).toEqual(['AttendanceInitialState']);
+    expect(states.todayNames()).toEqual(['AttendanceInitialState']);
+  });
+});

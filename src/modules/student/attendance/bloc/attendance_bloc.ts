@@ -120,6 +120,22 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     });
   }
 
+  /**
+   * After a logout: the next user meets neither the last student's days nor their chosen day,
+   * and an answer still on its way for them changes nothing.
+   */
+  resetAfterLogout(): void {
+    this.monthRequest += 1;
+    this.todayRequest += 1;
+    this.selectedDate = new Date();
+    this.todayData = undefined;
+    this.todayStudentId = undefined;
+    this.monthData = AttendanceData.empty();
+    this.setStatus({ statusText: UNKNOWN_STATUS, statusColor: colors.text });
+    this.emit(new AttendanceInitialState());
+    this.today.show(new AttendanceInitialState());
+  }
+
   private setStatus({ statusText, statusColor }: DayStatus): void {
     this.statusText = statusText;
     this.statusColor = statusColor;

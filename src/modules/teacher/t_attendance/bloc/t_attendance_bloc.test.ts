@@ -159,11 +159,26 @@ describe('the newest list wins', () => {
 
     expect(school.requestsTo('list')).toHaveLength(2);
     expect(bloc.attendanceListModel).toMatchObject(chosen);
+    // Its rows are dropped, but it holds today: today is taken, and the pages are told so.
+    expect(bloc.canTakeToday).toBe(false);
+    expect(names(states).filter((name) => name.endsWith(`#${first.request}`))).toEqual([
+      `TAttendanceLoadingState#${first.request}`,
+      `TAttendanceLoadedState#${first.request}`,
+    ]);
+  });
+
+  it('says nothing of an overtaken list without today', async () => {
+    const slowPast = reportBody([reportDay('2024-05-06')]);
+    school.queue('list', { body: slowPast, delayMs: 150 }, { body: reportBody([reportDay('2024-04-02')]) });
+    const first = list();
+    bloc.add(first);
+    await answered(list(new Date(2024, 3, 1), new Date(2024, 3, 7)), TAttendanceLoadedState);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+
+    expect(bloc.canTakeToday).toBe(true);
     expect(names(states).filter((name) => name.endsWith(`#${first.request}`))).toEqual([
       `TAttendanceLoadingState#${first.request}`,
     ]);
-    // Nor does the dropped list hide the add icon.
-    expect(bloc.canTakeToday).toBe(true);
   });
 
   it('drops a late failure of an overtaken list too', async () => {

@@ -78,23 +78,26 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
   }
 
   private async tAttendanceGetListEvent(event: TAttendanceGetListEvent, emit: Emitter<TAttendanceState>) {
+    const generation = this.generation;
     this.pendingList = event.request;
     emit(new TAttendanceLoadingState(event.request));
     const result = await TAttendanceApiServices.getAttendanceList(event.startDate, event.endDate);
-    // A later range (or a logout) overtook this one: its answer must not replace the chosen rows.
-    if (this.pendingList !== event.request) return;
+    if (generation !== this.generation) return;
+    const now = new Date();
+    const todayNewlyTaken = result.ok && this.takenDay !== dayKey(now) && holdsDay(result.value, now);
+    if (todayNewlyTaken) this.takenDay = dayKey(now);
+    if (this.pendingList !== event.request) {
+      // A later range overtook this one: its rows must not replace the chosen ones, but a list
+      // that holds today still tells that today is taken, so the add icon goes.
+      if (todayNewlyTaken) emit(new TAttendanceLoadedState(event.request));
+      return;
+    }
     this.pendingList = undefined;
     if (!result.ok) {
       emit(new TAttendanceFailureState(event.request, result.message));
       return;
     }
     this.attendanceListModel = result.value;
-    const now = new Date();
-    const holdsToday = (result.value.data?.attendance_list ?? []).some((item) => {
-      const day = parseAttendanceDate(item.attendance_date);
-      return day !== undefined && isLocalToday(day, now);
-    });
-    if (holdsToday) this.takenDay = dayKey(now);
     emit(new TAttendanceLoadedState(event.request));
   }
 
@@ -149,4 +152,12 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
     emit(new TAttendanceSpecificDateLoadedState(event.request, result.value));
     emit(new TAttendanceLoadedState(event.request));
   }
+}
+
+/** Whether a loaded list has a row of the local day of `now`. */
+function holdsDay(list: TAttendanceListOfStudentModel, now: Date): boolean {
+  return (list.data?.attendance_list ?? []).some((item) => {
+    const day = parseAttendanceDate(item.attendance_date);
+    return day !== undefined && isLocalToday(day, now);
+  });
 }

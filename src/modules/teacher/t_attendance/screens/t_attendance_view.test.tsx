@@ -210,7 +210,8 @@ describe('the range sheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.getByText('2024-04-02')).toBeTruthy();
     expect(screen.queryByText('2024-05-07')).toBeNull();
-    expect(addIcon()).toBeTruthy();
+    // The dropped week held today, so today is taken all the same.
+    expect(addIcon()).toBeNull();
   });
 });
 
