@@ -575,6 +575,18 @@ describe('a load that is overtaken', () => {
     expect(described(states).slice(-1)).toEqual(['HomeLoadedState: Welcome back Nusrat']);
   });
 
+  it('by a switch while it waits for the sessions still finds the current session', async () => {
+    userAnswers = [{ body: guardianUserBody }];
+    sessionAnswers = [{ body: currentSession7, delayMs: 150 }];
+    const bloc = blocOf(HomeBloc);
+    bloc.add(new HomeInitialEvent());
+    await until(() => sessionRequests() === 1, 'the session request');
+    bloc.add(new HomeChanginStudentProfileEvent(10312, 3, 'Tasnim Hasan', ''));
+    await pause(300);
+
+    expect(bloc).toMatchObject({ studentId: 10312, studentName: 'Tasnim Hasan', sessionId: 7 });
+  });
+
   it('by a switch does not undo the switch', async () => {
     userAnswers = [{ body: guardianUserBody }];
     const bloc = blocOf(HomeBloc);

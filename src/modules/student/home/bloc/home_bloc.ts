@@ -101,9 +101,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** "id" of the current academic session. */
   sessionId = 0;
 
-  // A load or a switch that starts later makes every earlier load stale: a stale load
-  // writes no field and emits nothing more (a re-login must not get the last user's data).
+  // A load, a switch or a logout that comes later makes the user step of an earlier load stale:
+  // it writes no field and emits nothing more (a re-login must not get the last user's data).
   private loadGeneration = 0;
+  // Bumped by a new load and a logout only: a switch changes the student, not the update check
+  // or the school's current session, so it must not stop those.
+  private runGeneration = 0;
 
   constructor() {
     super(new HomeInitial());
@@ -132,17 +135,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Makes every load or switch still under way stale, as a logout must. */
   abandonPendingWork(): void {
     this.loadGeneration += 1;
+    this.runGeneration += 1;
   }
 
   /** Finds the current academic session; a failure is only logged. */
   async setSessionid(): Promise<void> {
-    const generation = this.loadGeneration;
+    const run = this.runGeneration;
     const result = await HomeApiServices.getSessions();
     if (!result.ok) {
       log('HomeBloc.setSessionid', `Error: ${result.message}`, 'error');
       return;
     }
-    if (generation !== this.loadGeneration) return;
+    if (run !== this.runGeneration) return;
     const current = result.value.data?.sessions?.find((session) => session.is_current === 1);
     if (current) this.sessionId = current.id ?? 0;
   }
@@ -150,6 +154,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async homeInitialEvent(_event: HomeInitialEvent, emit: Emitter<HomeState>): Promise<void> {
     const generation = ++this.loadGeneration;
     const isCurrent = () => generation === this.loadGeneration;
+    const run = ++this.runGeneration;
+    const isCurrentRun = () => run === this.runGeneration;
 
     emit(new HomeLoadingState());
     const result = await HomeApiServices.getUser();
@@ -168,7 +174,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     blocOf(AttendanceBloc).add(new AttendanceGetTodayAttendanceEvent(this.studentId));
 
     const buildNumber = await this.installedBuildNumber();
-    if (!isCurrent()) return;
+    if (!isCurrentRun()) return;
     const prompt = this.updatePrompt(buildNumber);
     if (prompt === 'mandatory') {
       emit(new ForceMandatoryUpdateState());
