@@ -40,33 +40,38 @@ function checkHermesBundle() {
 const counts = { passed: 0, failed: 0 };
 const broken = [];
 
+/**
+ * Adds a step's counts. A failed step whose runner counted no failed test (a check with no
+ * tests, a file that could not load, a runner that never started) still counts as one failure,
+ * so the last line never reads "0 failed" after a failure.
+ */
+function tally(label, ok, passed = 0, failed = 0) {
+  counts.passed += passed;
+  counts.failed += ok || failed > 0 ? failed : 1;
+  if (!ok) broken.push(label);
+}
+
 const [typesOk, lintOk] = await Promise.all([
   run('typecheck', 'npx', ['tsc', '--noEmit']),
   run('lint', 'npx', ['eslint', '.']).then(async (ok) => (await run('format', 'npm', ['run', '-s', 'lint:format'])) && ok),
 ]);
-if (!typesOk) broken.push('typecheck');
-if (!lintOk) broken.push('lint');
+tally('typecheck', typesOk);
+tally('lint', lintOk);
 
 const unitOk = await run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${reports}/jest.json`]);
 const jest = readJson(`${reports}/jest.json`);
-counts.passed += jest?.numPassedTests ?? 0;
-counts.failed += jest?.numFailedTests ?? 0;
-if (!unitOk) broken.push('unit tests');
+tally('unit tests', unitOk, jest?.numPassedTests ?? 0, (jest?.numFailedTests ?? 0) + (jest?.numRuntimeErrorTestSuites ?? 0));
 
 const demoOk = await run('demo server tests', 'npm', ['run', '-s', 'test:demo']);
 const demo = readJson(`${reports}/demo.json`);
-counts.passed += demo?.passed ?? 0;
-counts.failed += demo?.failed ?? 0;
-if (!demoOk) broken.push('demo server tests');
+tally('demo server tests', demoOk, demo?.passed ?? 0, demo?.failed ?? 0);
 
 const androidOk = await run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']);
-if (!androidOk || !checkHermesBundle()) broken.push('android export');
+tally('android export', androidOk && checkHermesBundle());
 
 const e2eOk = await run('browser tests', 'npm', ['run', '-s', 'test:e2e']);
 const e2e = readJson(`${reports}/e2e.json`);
-counts.passed += e2e?.stats?.expected ?? 0;
-counts.failed += (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
-if (!e2eOk) broken.push('browser tests');
+tally('browser tests', e2eOk, e2e?.stats?.expected ?? 0, (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0));
 
 console.log(broken.length ? `\nFailed steps: ${broken.join(', ')}` : '\nAll steps passed.');
 console.log(`${counts.passed} passed, ${counts.failed} failed`);

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/west_of_utc.environment.ts
+ */
 import {
   anyValue,
   bool,

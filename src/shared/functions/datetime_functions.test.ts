@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/west_of_utc.environment.ts
+ */
 import { setDefaultOptions } from 'date-fns';
 import { es } from 'date-fns/locale';
 
@@ -44,6 +47,8 @@ describe('formatDateTimeDayStringMonthYear', () => {
     ${'2024-03-05 10:15:00'}         | ${'05 Mar, 2024'}
     ${'2024-03-04T23:30:00.000000Z'} | ${'04 Mar, 2024'}
     ${'2024-03-05T01:30:00+06:00'}   | ${'04 Mar, 2024'}
+    ${'2024-03-05T02:00:00Z'}        | ${'05 Mar, 2024'}
+    ${'2024-03-05T03:00:00+01:00'}   | ${'05 Mar, 2024'}
     ${'not a date'}                  | ${''}
     ${''}                            | ${''}
     ${'2024-13-40'}                  | ${''}
