@@ -5,6 +5,15 @@ import { SharedPreferenceService } from '@/utils/shared_preference_service';
 const logger = createLogger('session');
 
 const sessionClearedListeners = new Set<() => void>();
+let clearedCount = 0;
+
+/**
+ * Changes each time the session is cleared: an answer that comes back under another value than
+ * the one read when its request went out belongs to a user who has logged out.
+ */
+export function sessionGeneration(): number {
+  return clearedCount;
+}
 
 /**
  * Runs the listener each time the session is cleared, so that what answers for the signed-in
@@ -24,6 +33,7 @@ export function onSessionCleared(listener: () => void): () => void {
  */
 export async function clearSession(): Promise<void> {
   // First, and even when the store fails below: nothing may answer for a signed-out user.
+  clearedCount += 1;
   sessionClearedListeners.forEach((listener) => {
     try {
       listener();

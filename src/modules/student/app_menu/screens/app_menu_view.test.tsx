@@ -20,6 +20,7 @@ import { pushFake } from '@/platform/push.fake';
 import { snackbarQueue } from '@/shared/functions/show_snackbar';
 import { toastQueue } from '@/shared/functions/show_toast';
 import { ApiClient } from '@/utils/api_client';
+import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
@@ -188,6 +189,20 @@ describe('AppMenuView', () => {
       fireEvent.press(screen.getByText('Get Help'));
       await waitFor(() => expect(dialerFake.handedUris()).toHaveLength(2));
       expect(helpRequests()).toHaveLength(2);
+    });
+    it.each<[string, TestAnswer]>([
+      ['a number', { body: helpBody('+1 555-0100') }],
+      ['a refusal', { body: { status: false, message: 'Help line closed' } }],
+    ])('does nothing with %s that comes back after a logout', async (_case, answer) => {
+      helpAnswer = { ...answer, delayMs: 150 };
+      await renderMenu();
+      fireEvent.press(screen.getByText('Get Help'));
+      await waitFor(() => expect(helpRequests()).toHaveLength(1));
+      await clearSession();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+
+      expect(dialerFake.handedUris()).toEqual([]);
+      expect(toastQueue.current).toBeNull();
     });
   });
 
