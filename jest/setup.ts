@@ -11,6 +11,7 @@ jest.mock('react-native-blob-util', () => ({
 }));
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({})),
+  getApps: jest.fn(() => []),
   initializeApp: jest.fn(async () => ({})),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -110,7 +110,8 @@ export const push: PushAdapter = {
   async init(options) {
     // With google-services.json the native side has made the default app already.
     if (getApps().length > 0) return;
-    await initializeApp(options);
+    // The library insists on a database address although messaging needs none.
+    await initializeApp({ ...options, databaseURL: '' });
   },
 
   async setAutoInitEnabled(enabled) {
