@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import logoImage from '@/../assets/pngs/kva.png';
+import logoImage from '@/../assets/pngs/logo.png';
 import { popPage } from '@/app/route/navigation';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { blocOf } from '@/core/bloc_registry';
