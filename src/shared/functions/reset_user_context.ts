@@ -2,6 +2,7 @@ import { blocOf } from '@/core/bloc_registry';
 import { EmployeeModel } from '@/models/employee_model';
 import { ParentModel } from '@/models/parent_model';
 import { StudentModel } from '@/models/student_model';
+import { CalendarBloc } from '@/modules/shared/calendar/bloc/calendar_bloc';
 import { AttendanceBloc } from '@/modules/student/attendance/bloc/attendance_bloc';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
@@ -28,6 +29,7 @@ export function resetUserContext(): void {
   home.studentModel = StudentModel.empty();
   home.parentModel = ParentModel.empty();
   blocOf(AttendanceBloc).resetAfterLogout();
+  blocOf(CalendarBloc).resetAfterLogout();
 
   const tHome = blocOf(THomeBloc);
   tHome.abandonPendingWork();

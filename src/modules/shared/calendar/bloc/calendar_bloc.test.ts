@@ -7,6 +7,7 @@ import {
 } from '@/modules/shared/calendar/bloc/calendar_event';
 import {
   CalendarErrorState,
+  CalendarInitialState,
   CalendarLoadedState,
   CalendarLoadingState,
   type CalendarState,
@@ -166,6 +167,26 @@ describe('CalendarBloc', () => {
     const bloc = new CalendarBloc();
     const states = recordStates(bloc);
     bloc.add(new CalendarDateSelectionEvent(tomorrow));
+    expect(states).toEqual([]);
+  });
+
+  it('after a logout holds no calendar, and an answer still on its way changes nothing', async () => {
+    answerPerStudent({
+      7: { body: calendarBody([eventOn(today, 'Sports Day')]) },
+      8: { body: calendarBody([eventOn(today, 'Late Event')]), delayMs: 200 },
+    });
+    const bloc = new CalendarBloc();
+    bloc.add(new CalendarInitialEvent(7));
+    await until(bloc, (state) => state instanceof CalendarLoadedState);
+    bloc.add(new CalendarInitialEvent(8));
+
+    bloc.resetAfterLogout();
+    const states = recordStates(bloc);
+    await settle(400);
+
+    expect(bloc.calendarModel).toEqual(new CalendarBloc().calendarModel);
+    expect(bloc.calendarId).toBeNull();
+    expect(bloc.state).toBeInstanceOf(CalendarInitialState);
     expect(states).toEqual([]);
   });
 });

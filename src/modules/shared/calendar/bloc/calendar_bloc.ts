@@ -27,6 +27,14 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     this.on(CalendarDateSelectionEvent, (event, emit) => this.calendarDateSelectionEvent(event, emit));
   }
 
+  /** After a logout: the next user never meets this calendar, nor an answer still on its way. */
+  resetAfterLogout(): void {
+    this.latestRequest += 1;
+    this.calendarModel = CalendarModel.empty();
+    this.calendarId = null;
+    this.emit(new CalendarInitialState());
+  }
+
   private async calendarInitialEvent(event: CalendarInitialEvent, emit: Emitter<CalendarState>) {
     const request = ++this.latestRequest;
     emit(new CalendarLoadingState());
