@@ -29,12 +29,6 @@ describe('before init', () => {
   ])('%s raises', (_name, call) => {
     expect(call).toThrow(/before init/);
   });
-
-  it('init fails when the store cannot be opened', async () => {
-    stores.setFailing('secure', true);
-    await expect(openStore()).rejects.toThrow('secure store unavailable');
-    expect(SharedPreferenceService._sharedPreferences).toBeUndefined();
-  });
 });
 
 describe('a fresh store', () => {
@@ -137,6 +131,20 @@ describe('a fresh store', () => {
 });
 
 describe('init', () => {
+  it('reads an unreadable store as empty, logging which key failed but no value', async () => {
+    stores.seed('secure', { token: 'secret-token' });
+    stores.seed('plain', { current_user_id: '2001' });
+    stores.setFailing('secure', true);
+    const logs = captureLogs();
+    await openStore();
+    logs.stop();
+
+    expect(SharedPreferenceService.getToken()).toBeUndefined();
+    expect(SharedPreferenceService.getCurrentUserId()).toBe('2001');
+    expect(logs.text()).toMatch(/Reading "token" from the session store failed/);
+    expect(logs.text()).not.toContain('secret-token');
+  });
+
   it('reads what an earlier run stored and logs it with the token value left out', async () => {
     stores.seed('secure', { token: 'secret-token' });
     stores.seed('plain', { current_user_id: '2001', selected_student_name: 'Rina Das', unrelated: 'x' });

@@ -42,6 +42,19 @@ function decodeInteger(text: string | null): number | undefined {
 }
 
 /**
+ * A key the device cannot read counts as not stored, so the app still starts (at the login)
+ * instead of waiting on the splash for ever. Only the key is logged, never a value.
+ */
+async function readOrAbsent(key: IntegerKey | TextKey): Promise<string | null> {
+  try {
+    return await storeOf(key).getItem(key);
+  } catch (error) {
+    logger.warn(`Reading "${key}" from the session store failed: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
  * The open session store: an in-memory copy of the six keys that answers every read,
  * and a queue that writes changes to the device in the order they were made.
  */
@@ -54,11 +67,11 @@ export class SessionPreferences {
     const preferences = new SessionPreferences();
     await Promise.all([
       ...INTEGER_KEYS.map(async (key) => {
-        const value = decodeInteger(await storeOf(key).getItem(key));
+        const value = decodeInteger(await readOrAbsent(key));
         if (value !== undefined) preferences.integers.set(key, value);
       }),
       ...TEXT_KEYS.map(async (key) => {
-        const value = await storeOf(key).getItem(key);
+        const value = await readOrAbsent(key);
         if (value !== null) preferences.texts.set(key, value);
       }),
     ]);
