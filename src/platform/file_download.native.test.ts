@@ -4,13 +4,17 @@ import { fileDownload } from '@/platform/file_download.native';
 
 type ProgressCallback = (received: number | string, total: number | string) => void;
 
-/** Stands in for the library's task: reports the given progress, then answers with the status. */
-function answerWith(status: number, progress: [number | string, number | string][] = []): void {
+/**
+ * Stands in for the library's task: reports the given progress, then answers with the status,
+ * or breaks off with the error.
+ */
+function answerWith(status: number | Error, progress: [number | string, number | string][] = []): void {
   jest.mocked(ReactNativeBlobUtil.config).mockReturnValue({
     fetch: () => {
       let report: ProgressCallback | undefined;
       const task = Promise.resolve().then(() => {
         progress.forEach(([received, total]) => report?.(received, total));
+        if (status instanceof Error) throw status;
         return { info: () => ({ status }) };
       });
       return Object.assign(task, {
@@ -61,6 +65,12 @@ describe('native download', () => {
     await expect(fileDownload.download(request)).rejects.toThrow(
       `Download failed with HTTP status ${status}`,
     );
+    expect(unlink).toHaveBeenCalledWith(request.filePath);
+  });
+
+  it('removes what was saved of a transfer that broke off, and reports why', async () => {
+    answerWith(new Error('Connection reset'), [[10, 100]]);
+    await expect(fileDownload.download(request)).rejects.toThrow('Connection reset');
     expect(unlink).toHaveBeenCalledWith(request.filePath);
   });
 });

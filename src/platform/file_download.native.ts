@@ -16,11 +16,18 @@ export const fileDownload: FileDownloadAdapter = {
         onProgress(byteCount(received), all > 0 ? all : -1);
       });
     }
-    const response = await task;
-    const status = response.info().status;
+    // The library saves any answer, error pages and broken-off transfers too: a failed download
+    // must leave no document behind.
+    const removeFile = () => ReactNativeBlobUtil.fs.unlink(filePath).catch(() => undefined);
+    let status: number;
+    try {
+      status = (await task).info().status;
+    } catch (error) {
+      await removeFile();
+      throw error;
+    }
     if (status < 200 || status > 299) {
-      // The library saves any answer, error pages too: a failed download must leave no document.
-      await ReactNativeBlobUtil.fs.unlink(filePath).catch(() => undefined);
+      await removeFile();
       throw new Error(`Download failed with HTTP status ${status}`);
     }
     return { filePath };
