@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppBlocObserver } from '@/app_bloc_observer';
 import { Bloc } from '@/core/bloc';
-import { log } from '@/core/logger';
+import { logToolkitError } from '@/core/toolkit_errors';
 
 type RootBuilder = () => ReactElement | Promise<ReactElement>;
 
@@ -36,21 +36,17 @@ interface ErrorUtilsLike {
 }
 
 function installErrorHandler(): void {
-  const describe = (error: unknown) =>
-    error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      log('bootstrap', describe(error), 'error');
+      logToolkitError(error);
       previous(error, isFatal);
     });
   }
   const target = globalThis as { addEventListener?: (type: string, fn: (event: unknown) => void) => void };
   if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
-    target.addEventListener('error', (event) =>
-      log('bootstrap', describe((event as ErrorEvent).error), 'error'),
-    );
+    target.addEventListener('error', (event) => logToolkitError((event as ErrorEvent).error));
   }
 }
 

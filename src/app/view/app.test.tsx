@@ -2,8 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { popPage, pushNamed, pushPage, rootNavigator } from '@/app/route/navigation';
+import { captureLogs } from '@/core/logger';
 
-import { App } from './app';
+import { App, RootNavigator } from './app';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
@@ -31,5 +32,38 @@ describe('App navigation', () => {
     act(() => popPage());
     await waitFor(() => expect(closed).toBe(true));
     expect(rootNavigator.getCurrentRoute()?.name).toBe('/');
+  });
+
+  it('logs an error while drawing a page, leaves that page blank and keeps the app going', async () => {
+    function BrokenPage(): never {
+      throw new Error('The record has no name');
+    }
+    const logs = captureLogs();
+    // React reports the caught error on the console as well; that is not under test here.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<RootNavigator routes={{ '/': () => <Text>First page</Text> }} initialRouteName="/" />);
+      await waitFor(() => expect(rootNavigator.isReady()).toBe(true));
+      let closed = false;
+      act(() => {
+        void pushPage(<BrokenPage />).then(() => {
+          closed = true;
+        });
+      });
+      expect(await screen.findByTestId('failed-page')).toBeTruthy();
+      expect(logs.records).toContainEqual(
+        expect.objectContaining({
+          name: 'bootstrap',
+          message: expect.stringContaining('The record has no name'),
+        }),
+      );
+
+      act(() => popPage());
+      await waitFor(() => expect(closed).toBe(true));
+      expect(screen.getByText('First page')).toBeTruthy();
+    } finally {
+      consoleError.mockRestore();
+      logs.stop();
+    }
   });
 });

@@ -20,6 +20,7 @@ import {
   type RootParamList,
 } from '@/app/route/navigation';
 import { AppRoutes } from '@/app/route/routes';
+import { PageErrorBoundary } from '@/app/view/page_error_boundary';
 import { ScreenUtilProvider } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -47,7 +48,8 @@ export const LocalizationContext = createContext<AppLocalizations>(AppLocalizati
 function PageHost({ route }: NativeStackScreenProps<RootParamList, typeof PAGE_ROUTE>) {
   const { pageId } = route.params;
   useEffect(() => attachPageRoute(pageId, route.key), [pageId, route.key]);
-  return pageScreen(pageId) ?? null;
+  // Inside the host, so a page that fails to draw still has its route known and can be closed.
+  return <PageErrorBoundary>{pageScreen(pageId) ?? null}</PageErrorBoundary>;
 }
 
 function UnknownRouteView({ route }: NativeStackScreenProps<RootParamList, typeof UNKNOWN_ROUTE>) {
@@ -78,7 +80,11 @@ export function RootNavigator({
         onStateChange={onNavigationStateChange}
         documentTitle={{ enabled: false }}
       >
-        <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <RootStack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children }) => <PageErrorBoundary>{children}</PageErrorBoundary>}
+        >
           {Object.entries(routes).map(([name, screen]) => (
             <RootStack.Screen key={name} name={name} component={screen} />
           ))}
