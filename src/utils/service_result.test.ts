@@ -50,6 +50,8 @@ describe('the success rule', () => {
   it.each<[string, TestAnswer, string]>([
     ['"status" false with a message', { body: { status: false, message: 'No notice yet' } }, 'No notice yet'],
     ['"status" false without a message', { body: { status: false } }, FIXED],
+    ['"status" false with an empty message', { body: { status: false, message: '' } }, FIXED],
+    ['"status" false with a blank message', { body: { status: false, message: '  ' } }, FIXED],
     ['a message that is not text', { body: { status: false, message: 404 } }, '404'],
     ['201 with "status" true', { status: 201, body: { status: true, message: 'Created' } }, 'Created'],
     ['"status" written as text', { body: { status: 'true', total: 1 } }, FIXED],
@@ -111,6 +113,7 @@ describe('errors of the HTTP client', () => {
     ['errorBodyMessage', unauthorised, 'Unauthenticated.'],
     ['errorBodyMessage', { status: 500, body: 'Internal error' }, FIXED],
     ['errorBodyMessage', { status: 500, body: { status: false } }, FIXED],
+    ['errorBodyMessage', { status: 401, body: { status: false, message: ' ' } }, FIXED],
     ['wholeErrorBody', unauthorised, '{"status":false,"message":"Unauthenticated."}'],
     ['wholeErrorBody', { status: 502 }, FIXED],
     ['reasonPhrase', { status: 404 }, 'Not Found'],

@@ -64,13 +64,14 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** Absent for an empty or blank text: the user would see an empty message. */
 function nonEmpty(text: string | undefined): string | undefined {
-  return text ? text : undefined;
+  return text?.trim() ? text : undefined;
 }
 
 function refusalMessage(source: RefusalMessage, body: JsonObject | undefined): string | undefined {
-  if (typeof source === 'function') return asText(source(body));
-  if (source === 'message') return asText(body?.message);
+  if (typeof source === 'function') return nonEmpty(asText(source(body)));
+  if (source === 'message') return nonEmpty(asText(body?.message));
   return source === 'fixed' ? undefined : source.text;
 }
 
@@ -78,7 +79,7 @@ function httpErrorMessage(source: HttpErrorMessage, error: ApiError): string | u
   const errorBody = error.response?.data;
   switch (source) {
     case 'errorBodyMessage':
-      return isJsonObject(errorBody) ? asText(errorBody.message) : undefined;
+      return isJsonObject(errorBody) ? nonEmpty(asText(errorBody.message)) : undefined;
     case 'wholeErrorBody':
       return nonEmpty(asText(errorBody));
     case 'reasonPhrase':
