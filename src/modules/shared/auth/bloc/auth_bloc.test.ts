@@ -175,3 +175,46 @@ it('neither the password nor the token reaches a log line or the text form of an
   expect(logs.text()).not.toContain(PASSWORD);
   expect(logs.text()).not.toContain(teacherLoginAnswer.access_token);
 });
+
+describe('a login whose answer comes late', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+  it('is dropped when a newer login was sent meanwhile: the newer one signs in', async () => {
+    const bloc = new AuthBloc();
+    const states: AuthState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    api.answer((request) =>
+      request.body.includes('"2001"')
+        ? { body: teacherLoginAnswer }
+        : { body: studentLoginAnswer, delayMs: 150 },
+    );
+    bloc.add(new AuthLoginEvent('1001', PASSWORD, true));
+    bloc.add(new AuthLoginEvent('2001', PASSWORD, true));
+    await settle();
+
+    expect(states.filter((state) => !(state instanceof AuthLoadingState))).toEqual([
+      new AuthSuccessTeacherState(LoginResponse.fromJson(teacherLoginAnswer)),
+    ]);
+    expect(ApiClient.authorizationHeader()).toBe(`Bearer ${teacherLoginAnswer.access_token}`);
+    expect(SharedPreferenceService.getToken()).toBe(teacherLoginAnswer.access_token);
+    expect(SharedPreferenceService.getCurrentUserId()).toBe('2001');
+  });
+
+  it.each<[string, TestAnswer]>([
+    ['a success', { body: studentLoginAnswer, delayMs: 100 }],
+    ['a failure', { status: 401, body: { message: 'Invalid credentials' }, delayMs: 100 }],
+  ])('after its screen was left, %s signs nobody in and shows nothing', async (_case, answer) => {
+    const bloc = new AuthBloc();
+    const states: AuthState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    api.answer(() => answer);
+    bloc.add(new AuthLoginEvent('1001', PASSWORD, true));
+    bloc.abandonPendingLogin();
+    await settle();
+
+    expect(states).toEqual([new AuthLoadingState()]);
+    expect(ApiClient.authorizationHeader()).toBeUndefined();
+    expect(stores.snapshot('secure')).toEqual({});
+    expect(stores.snapshot('plain')).toEqual({});
+  });
+});

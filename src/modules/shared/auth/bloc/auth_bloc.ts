@@ -18,14 +18,20 @@ import {
 const logger = createLogger('AuthBloc');
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  // Only the newest login of a login screen still open may sign anybody in: an older answer, or
+  // one that lands after the user left the screen, must not store or use its token.
+  private latestLogin = 0;
+
   constructor() {
     super(new AuthInitialState());
 
     this.on(AuthInitialEvent, (_event, emit) => emit(new AuthInitialState()));
 
     this.on(AuthLoginEvent, async (event, emit) => {
+      const login = ++this.latestLogin;
       emit(new AuthLoadingState());
       const result = await LoginApiService.login(event.username, event.password, event.rememberMe);
+      if (login !== this.latestLogin) return;
       if (!result.ok) {
         emit(new AuthFailureState(result.message));
         return;
@@ -51,5 +57,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           : new AuthSuccessStudentState(answer),
       );
     });
+  }
+
+  /** The login screen was left: a login still waiting for its answer signs nobody in. */
+  abandonPendingLogin(): void {
+    this.latestLogin += 1;
   }
 }

@@ -99,6 +99,8 @@ export function AuthView({ isFromLogout = false }: AuthViewProps) {
     }
   }, [isFromLogout]);
 
+  useEffect(() => () => authBloc.abandonPendingLogin(), [authBloc]);
+
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthLoadingState) {
       setIsLoading(true);
