@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Fragment, StrictMode } from 'react';
 
-import { PAGE_ROUTE, rootNavigator } from '@/app/route/navigation';
+import { PAGE_ROUTE, pushNamed, rootNavigator } from '@/app/route/navigation';
 import { RootNavigator } from '@/app/view/app';
 import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
 import { captureLogs } from '@/core/logger';
@@ -200,6 +200,28 @@ describe('AuthView', () => {
     expect(await screen.findByText('SendEmailView')).toBeTruthy();
     expect(stack()).toEqual(['/auth', PAGE_ROUTE]);
     expect(rootNavigator.getCurrentRoute()?.params).toMatchObject({ transition: 'default' });
+  });
+  it('signs nobody in with an answer that comes after the screen was left', async () => {
+    api.answer(() => ({ body: studentLoginAnswer, delayMs: 200 }));
+    render(
+      <RootNavigator
+        routes={{ '/onboarding': placeholderScreen('OnBoardingView'), ...routes }}
+        initialRouteName="/onboarding"
+      />,
+    );
+    await waitFor(() => expect(rootNavigator.isReady()).toBe(true));
+    act(() => pushNamed('/auth'));
+    await screen.findByText('Log In to Your Account');
+    typeCredentials('10234', 'secret');
+    fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    // The back key, while the answer is still on its way.
+    act(() => rootNavigator.goBack());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(stack()).toEqual(['/onboarding']);
+    expect(ApiClient.authorizationHeader()).toBeUndefined();
+    expect(keyValueStoreControls.snapshot('secure')).toEqual({});
   });
 });
 
