@@ -8,6 +8,7 @@ import {
   snackbarColors,
   snackbarQueue,
 } from '@/shared/functions/show_snackbar';
+import { clearSession } from '@/utils/session';
 
 function barColor(): unknown {
   return StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
@@ -66,6 +67,21 @@ describe('showSnackbar', () => {
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
     expect(barColor()).toBe(snackbarColors.failure);
+  });
+
+  it('drops the snack bar shown and those waiting once the session is cleared (a logout)', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      showSnackbar(true, 'Welcome back Amina', { duration: 2000 });
+      showSnackbar(true, 'Profile changed to Rafi Hasan');
+    });
+    act(() => {
+      // Only the clearing's first, synchronous step matters here; the store is not set up.
+      clearSession().catch(() => undefined);
+    });
+    expect(screen.queryByText('Welcome back Amina')).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it('keeps a snack bar shown before the host was mounted (a reset of the page stack)', () => {

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '@/core/theme';
 import { MessageQueue } from '@/shared/functions/message_queue';
+import { onSessionCleared } from '@/utils/session';
 
 export const snackbarColors = {
   success: colors.success,
@@ -39,6 +40,8 @@ export interface SnackbarOptions {
 
 /** The queue every snack bar of the process goes through. */
 export const snackbarQueue = new MessageQueue<Snack>();
+// A greeting or a message of the signed-out user must not show once the session is gone.
+onSessionCleared(() => snackbarQueue.clear());
 
 /**
  * The shared snack bar: green on success, red on failure, unless a colour is

@@ -8,6 +8,7 @@ import { pushFake } from '@/platform/push.fake';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { resetUserContext } from '@/shared/functions/reset_user_context';
+import { clearSession } from '@/utils/session';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
 import { HomeBloc, SWITCH_FAILED, UserType } from './home_bloc';
@@ -519,19 +520,26 @@ describe('the student switch', () => {
 });
 
 describe('a load that is overtaken', () => {
-  it('by a logout while it waits for the user record writes nothing into the reset context', async () => {
-    userAnswers = [{ body: guardianUserBody, delayMs: 150 }];
-    const bloc = blocOf(HomeBloc);
-    const states = watch(bloc);
-    bloc.add(new HomeInitialEvent());
-    await until(() => urls().includes(USER_URL), 'the user request');
-    resetUserContext();
-    await pause(250);
+  it.each<[string, () => unknown]>([
+    ['the reset of the login screen', () => resetUserContext()],
+    // Earlier, while the login screen is still on its way.
+    ['the clearing of the session', () => clearSession()],
+  ])(
+    'by a logout (%s) while it waits for the user record writes and shows nothing',
+    async (_case, logout) => {
+      userAnswers = [{ body: guardianUserBody, delayMs: 150 }];
+      const bloc = blocOf(HomeBloc);
+      const states = watch(bloc);
+      bloc.add(new HomeInitialEvent());
+      await until(() => urls().includes(USER_URL), 'the user request');
+      await logout();
+      await pause(250);
 
-    expect(described(states)).toEqual(['HomeLoadingState']);
-    expect(bloc).toMatchObject({ userType: UserType.unknown, studentId: 0, userFullName: '' });
-    expect(sessionRequests()).toBe(0);
-  });
+      expect(described(states)).toEqual(['HomeLoadingState']);
+      expect(bloc).toMatchObject({ userType: UserType.unknown, studentId: 0, userFullName: '' });
+      expect(sessionRequests()).toBe(0);
+    },
+  );
 
   it('by a new load while it waits for the user record writes and shows nothing', async () => {
     userAnswers = [{ body: guardianUserBody, delayMs: 150 }, { body: studentUserBody }];

@@ -9,6 +9,7 @@ import { AttendanceGetTodayAttendanceEvent } from '@/modules/student/attendance/
 import { HomeApiServices } from '@/modules/student/home/services/home_api_services';
 import { appInfo } from '@/platform/app_info';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
+import { onSessionCleared } from '@/utils/session';
 
 import {
   HomeAdmitCardButtonPressedEvent,
@@ -110,6 +111,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   constructor() {
     super(new HomeInitial());
+    // From the moment the session is cleared, not only once the login screen resets the context:
+    // an answer landing in between must not fill the screens for a signed-out user.
+    onSessionCleared(() => this.abandonPendingWork());
     this.on(HomeInitialEvent, (event, emit) => this.homeInitialEvent(event, emit));
     this.on(HomeRoutineButtonPressedEvent, (event, emit) => this.homeRoutineButtonPressedEvent(event, emit));
     this.on(HomeExamButtonPressedEvent, (event, emit) => this.homeExamButtonPressedEvent(event, emit));

@@ -22,6 +22,7 @@ import { appInfoFake } from '@/platform/app_info.fake';
 import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { pushFake } from '@/platform/push.fake';
 import { resetUserContext } from '@/shared/functions/reset_user_context';
+import { clearSession } from '@/utils/session';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
@@ -291,13 +292,17 @@ describe('the dashboard load', () => {
       expect(api.requests.filter((request) => request.url === PERMISSION_URL)).toHaveLength(1);
     });
 
-    it('a logout during a load leaves the context as the reset put it', async () => {
+    it.each<[string, () => unknown]>([
+      ['the reset of the login screen', () => resetUserContext()],
+      // Earlier, while the login screen is still on its way.
+      ['the clearing of the session', () => clearSession()],
+    ])('a logout (%s) during a load leaves the context as a reset puts it', async (_case, logout) => {
       answers.set('user', { body: employeeUserBody, delayMs: 200 });
       const bloc = blocOf(THomeBloc);
       const states = watch(bloc);
       bloc.add(new THomeInitialEvent());
       await until(() => api.requests.length === 1, 'the user request');
-      resetUserContext();
+      await logout();
       await until(() => endpoints().includes(FIREBASE_URL), 'the user record');
       await settle();
 

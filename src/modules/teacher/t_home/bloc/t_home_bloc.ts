@@ -7,6 +7,7 @@ import { CalendarApiServices } from '@/modules/shared/calendar/services/calendar
 import { THomeApiServices } from '@/modules/teacher/t_home/services/t_home_api_services';
 import { appInfo } from '@/platform/app_info';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
+import { onSessionCleared } from '@/utils/session';
 
 import { THomeInitialEvent, type THomeEvent } from './t_home_event';
 import {
@@ -68,6 +69,9 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
 
   constructor() {
     super(new THomeInitialState());
+    // From the moment the session is cleared, not only once the login screen resets the context:
+    // an answer landing in between must not fill the screens for a signed-out user.
+    onSessionCleared(() => this.abandonPendingWork());
     this.on(THomeInitialEvent, (event, emit) => this.tHomeInitialEvent(event, emit));
   }
 
