@@ -3,6 +3,7 @@ import { pushFake } from '@/platform/push.fake';
 
 import {
   _firebaseMessagingBackgroundHandler,
+  PUSH_SETUP_LIMIT_MS,
   registerBackgroundMessageHandler,
   setUpPush,
 } from './main_production';
@@ -40,6 +41,29 @@ describe('push set-up at start', () => {
     expect(logs.records[0]?.message).toContain('service unreachable');
     expect(pushFake.callsOf('createChannel')).toHaveLength(0);
     expect(pushFake.callsOf('setBackgroundMessageHandler')).toHaveLength(0);
+  });
+
+  it('goes on after the limit when a step never answers, with one "main" line', async () => {
+    jest.useFakeTimers();
+    const hanging = jest.spyOn(pushFake, 'getToken').mockReturnValue(new Promise<string>(() => undefined));
+    const logs = captureLogs();
+    try {
+      let done = false;
+      void setUpPush().then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(PUSH_SETUP_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(logs.records.map((record) => [record.name, record.message])).toEqual([
+        ['main', 'Error: Push set-up took longer than 10 s'],
+      ]);
+    } finally {
+      logs.stop();
+      hanging.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('only logs the id of a background message', async () => {

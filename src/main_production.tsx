@@ -4,6 +4,7 @@ import { installE2eHooks } from '@/app/e2e_hooks';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { log } from '@/core/logger';
+import { withTimeLimit } from '@/core/time_limit';
 import { push, type PushMessage } from '@/platform/push';
 import { highImportanceChannel } from '@/shared/controllers/push_notification_controller';
 import { apiBaseUrl, DeploymentSettingsError, pushProjectOptions } from '@/utils/deployment_settings';
@@ -26,16 +27,27 @@ export function registerBackgroundMessageHandler(): void {
   }
 }
 
-/** The push steps of start-up; a failing step skips the rest and start-up goes on. */
+/** The push steps may take this long before start-up goes on without waiting for the rest. */
+export const PUSH_SETUP_LIMIT_MS = 10_000;
+
+async function pushSteps(): Promise<void> {
+  await push.init(pushProjectOptions());
+  await push.setAutoInitEnabled(true);
+  await push.createChannel({ ...highImportanceChannel });
+  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  // The token is fetched so that the service registers the device; it is not kept.
+  await push.getToken();
+}
+
+/**
+ * The push steps of start-up; a failing step skips the rest and start-up goes on. A step that
+ * never answers (the token of a phone without network) counts as failed once the limit is
+ * reached, so the app still opens, on its no-internet page if need be.
+ */
 export async function setUpPush(): Promise<void> {
   try {
-    await push.init(pushProjectOptions());
-    await push.setAutoInitEnabled(true);
-    await push.createChannel({ ...highImportanceChannel });
-    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
-    // The token is fetched so that the service registers the device; it is not kept.
-    await push.getToken();
+    await withTimeLimit(pushSteps(), PUSH_SETUP_LIMIT_MS, 'Push set-up');
   } catch (error) {
     log('main', String(error), 'error');
   }

@@ -6,6 +6,7 @@ import { employeeUserBody, guardianUserBody, studentUserBody } from '@/models/te
 import {
   HOME_FAILED,
   HomeApiServices,
+  PUSH_TOKEN_LIMIT_MS,
   type UserRecord,
 } from '@/modules/student/home/services/home_api_services';
 import { pushFake, SIMULATED_DEVICE_TOKEN } from '@/platform/push.fake';
@@ -140,6 +141,29 @@ describe('sendFcmToken', () => {
     await expect(HomeApiServices.sendFcmToken()).resolves.toBeUndefined();
     expect(api.requests).toEqual([]);
     expect(logs.text()).toMatch(/^HomeApiServices\.sendFcmToken.*SERVICE_NOT_AVAILABLE/m);
+  });
+
+  it('gives up on a token that never comes, after the limit, sending nothing', async () => {
+    const hanging = jest.spyOn(pushFake, 'getToken').mockReturnValue(new Promise<string>(() => undefined));
+    jest.useFakeTimers();
+    try {
+      answerWith({});
+      let done = false;
+      void HomeApiServices.sendFcmToken().then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(api.requests).toEqual([]);
+      expect(logs.text()).toMatch(
+        /^HomeApiServices\.sendFcmToken.*The messaging token took longer than 10 s/m,
+      );
+    } finally {
+      jest.useRealTimers();
+      hanging.mockRestore();
+    }
   });
 });
 

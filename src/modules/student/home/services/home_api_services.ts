@@ -1,4 +1,5 @@
 import { log } from '@/core/logger';
+import { withTimeLimit } from '@/core/time_limit';
 import { ParentModel } from '@/models/parent_model';
 import { SessionModel } from '@/models/sessions_model';
 import { StudentModel } from '@/models/student_model';
@@ -10,6 +11,8 @@ export const USER_PATH = 'v1/auth/user?client_type=app';
 export const FIREBASE_PATH = 'v1/firebase';
 export const SESSIONS_PATH = 'v1/global-info/session-with-term';
 export const HOME_FAILED = 'Something went wrong!';
+/** How long the dashboard waits for the device's messaging token before it goes on without. */
+export const PUSH_TOKEN_LIMIT_MS = 10_000;
 
 const TAG = 'HomeApiServices';
 
@@ -57,7 +60,8 @@ export class HomeApiServices {
     await callService({
       // The token goes in the body only; the client leaves "firebase_token" out of its log.
       request: async () => {
-        const token = await push.getToken();
+        // A token that never comes (a phone without network) must not hold the dashboard up.
+        const token = await withTimeLimit(push.getToken(), PUSH_TOKEN_LIMIT_MS, 'The messaging token');
         return ApiClient._instance.post(FIREBASE_PATH, {
           body: { firebase_token: token, device_type: 'android' },
         });
