@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-// What the scenarios read on screen and how they name days, shared by every spec.
+// What the scenarios read on screen and how they name days, shared by every scenario file.
 
 export const LOGIN_TITLE = 'Log In to Your Account';
 export const FIRST_PAGE = 'Enhance Your Journey';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { Bloc, type Emitter } from '@/core/bloc';
-import { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_specific_date_model';
+import { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_date_model';
 import { TAttendanceListOfStudentModel } from '@/models/t_attendance_list_of_student_model';
 import { isLocalToday, parseAttendanceDate } from '@/modules/teacher/t_attendance/attendance_dates';
 import { TAttendanceApiServices } from '@/modules/teacher/t_attendance/services/t_attendance_api_services';

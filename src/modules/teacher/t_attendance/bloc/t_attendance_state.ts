@@ -1,5 +1,5 @@
 import { BlocState } from '@/core/bloc';
-import type { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_specific_date_model';
+import type { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_date_model';
 import type { StudentList } from '@/models/student_list_model';
 
 /**

@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import { useBloc } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
-import type { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_specific_date_model';
+import type { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_date_model';
 import type { AttendanceData } from '@/models/student_list_model';
 import { isLocalToday } from '@/modules/teacher/t_attendance/attendance_dates';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';

@@ -1,4 +1,4 @@
-import { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_specific_date_model';
+import { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_date_model';
 import { StudentList } from '@/models/student_list_model';
 import { TAttendanceListOfStudentModel } from '@/models/t_attendance_list_of_student_model';
 import {

@@ -1,4 +1,4 @@
-import { AttendanceList, AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_specific_date_model';
+import { AttendanceList, AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_date_model';
 import { RecordParseError } from '@/models/record';
 import { oneDayBody } from '@/modules/teacher/t_attendance/testing/t_attendance_bodies';
 
