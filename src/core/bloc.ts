@@ -90,41 +90,97 @@ export type Emitter<S> = (state: S) => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassOf<T> = abstract new (...args: any[]) => T;
 
-type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+/** What a running handler may ask about its own work. */
+export interface Run {
+  /**
+   * False once newer work has taken its place: a later event of its lane (unless the lane is
+   * concurrent), an event of a class it is superseded by, or the holder put back to its start
+   * (a cleared session). A handler asks after each await, before it writes a field or emits;
+   * states of a run begun before a reset are dropped whatever it asks.
+   */
+  isCurrent(): boolean;
+}
+
+export interface HandlerOptions<E> {
+  /** Handlers of one lane supersede each other. Default: the event's own class. */
+  lane?: string;
+  /** Events of the lane run side by side; only a reset of the holder makes them stale. */
+  concurrent?: boolean;
+  /** Events of these classes also make a run of this handler stale. */
+  supersededBy?: readonly ClassOf<E>[];
+}
+
+type Handler<E, S> = (event: E, emit: Emitter<S>, run: Run) => void | Promise<void>;
+
+interface Registration<E, S> {
+  eventClass: ClassOf<E>;
+  handler: Handler<E, S>;
+  lane: string;
+  concurrent: boolean;
+  supersededBy: readonly ClassOf<E>[];
+}
+
+let anonymousLanes = 0;
 
 export abstract class Bloc<E extends object, S extends object> {
   /** Installed once by start-up; sees every holder. */
   static observer: BlocObserver | null = null;
 
-  private currentState: S;
-  private readonly listeners = new Set<(state: S) => void>();
-  private readonly handlers: { eventClass: ClassOf<E>; handler: Handler<E, S> }[] = [];
+  /**
+   * True for holders of the signed-in user's data: clearing the session puts them back to
+   * their start (`resetToStart`). Their start values are their field initialisers.
+   */
+  static readonly userScoped: boolean = false;
+
+  #state: S;
+  readonly #listeners = new Set<(state: S) => void>();
+  readonly #handlers: Registration<E, S>[] = [];
+  /** The newest run number of each lane. */
+  readonly #laneRuns = new Map<string, number>();
+  /** Bumped by a reset: every run begun before it is stale. */
+  #epoch = 0;
+  #runCount = 0;
 
   protected constructor(initialState: S) {
-    this.currentState = initialState;
+    this.#state = initialState;
   }
 
   get state(): S {
-    return this.currentState;
+    return this.#state;
   }
 
   /** Registers the handler of one event class (called from the subclass constructor). */
-  protected on<T extends E>(eventClass: ClassOf<T>, handler: Handler<T, S>): void {
-    this.handlers.push({ eventClass, handler: handler as Handler<E, S> });
+  protected on<T extends E>(
+    eventClass: ClassOf<T>,
+    handler: Handler<T, S>,
+    options: HandlerOptions<E> = {},
+  ): void {
+    this.#handlers.push({
+      eventClass,
+      handler: handler as Handler<E, S>,
+      lane: options.lane ?? `${eventClass.name}#${++anonymousLanes}`,
+      concurrent: options.concurrent ?? false,
+      supersededBy: options.supersededBy ?? [],
+    });
   }
 
   /** Adds an event: its handler starts at once, beside any handler still running. */
   add(event: E): void {
     const entry =
-      this.handlers.find((h) => event.constructor === h.eventClass) ??
-      this.handlers.find((h) => event instanceof h.eventClass);
+      this.#handlers.find((h) => event.constructor === h.eventClass) ??
+      this.#handlers.find((h) => event instanceof h.eventClass);
     if (!entry) {
       this.reportError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
       return;
     }
-    const emit: Emitter<S> = (state) => this.emit(state);
+    const run = this.#startRun(entry, event);
+    const epoch = this.#epoch;
+    // Work begun before a reset belongs to a signed-out user: nothing of it is shown.
+    const emit: Emitter<S> = (state) => {
+      if (this.#epoch === epoch) this.emit(state);
+    };
     try {
-      const running = entry.handler(event, emit);
+      const running = entry.handler(event, emit, run);
       if (running && typeof (running as Promise<void>).then === 'function') {
         (running as Promise<void>).catch((error: unknown) => this.reportError(error));
       }
@@ -133,20 +189,62 @@ export abstract class Bloc<E extends object, S extends object> {
     }
   }
 
+  /** Marks the newer work this event stands for and returns the run of its handler. */
+  #startRun(entry: Registration<E, S>, event: E): Run {
+    const number = ++this.#runCount;
+    const epoch = this.#epoch;
+    // This event supersedes its own lane, and every lane that names its class.
+    if (!entry.concurrent) this.#laneRuns.set(entry.lane, number);
+    for (const other of this.#handlers) {
+      if (other.supersededBy.some((eventClass) => event instanceof eventClass)) {
+        this.#laneRuns.set(other.lane, number);
+      }
+    }
+    const lane = entry.lane;
+    return {
+      isCurrent: () =>
+        this.#epoch === epoch && (this.#laneRuns.get(lane) ?? 0) <= number,
+    };
+  }
+
   /** Replaces the state unless it equals the current one; listeners hear it at once. */
   protected emit(state: S): void {
-    if (sameValue(state, this.currentState)) return;
-    const change: Change<S> = { currentState: this.currentState, nextState: state };
-    this.currentState = state;
+    if (sameValue(state, this.#state)) return;
+    const change: Change<S> = { currentState: this.#state, nextState: state };
+    this.#state = state;
     Bloc.observer?.onChange?.(this as unknown as Bloc<object, object>, change);
-    [...this.listeners].forEach((listener) => listener(state));
+    [...this.#listeners].forEach((listener) => listener(state));
+  }
+
+  /**
+   * Puts the holder back to its start: every run still going becomes stale, the fields take
+   * their initial values again (those of a fresh instance, inner holders reset alike) and the
+   * initial state is shown to the screens still listening.
+   */
+  resetToStart(): void {
+    this.#epoch += 1;
+    this.#laneRuns.clear();
+    const fresh = new (this.constructor as new () => Bloc<E, S>)();
+    const self = this as unknown as Record<string, unknown>;
+    const start = fresh as unknown as Record<string, unknown>;
+    for (const key of Object.keys(start)) {
+      const value = start[key];
+      if (typeof value === 'function') continue;
+      const current = self[key];
+      if (current instanceof Bloc && value instanceof Bloc && current.constructor === value.constructor) {
+        current.resetToStart();
+      } else {
+        self[key] = value;
+      }
+    }
+    this.emit(fresh.#state);
   }
 
   /** Calls the listener with every state emitted from now on; returns the unsubscribe. */
   subscribe = (listener: (state: S) => void): (() => void) => {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
   };
 

@@ -1,4 +1,4 @@
-import type { Bloc } from './bloc';
+import { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -22,6 +22,21 @@ export function blocOf<B extends AnyBloc>(blocClass: BlocClass<B>): B {
 /** True when the holder has been looked up in this run. */
 export function isBlocCreated(blocClass: BlocClass<AnyBloc>): boolean {
   return instances.has(blocClass);
+}
+
+/**
+ * After the session is cleared: every holder of the signed-in user's data goes back to its start
+ * and its work still under way changes nothing more. Holders not yet created are at their start.
+ */
+export function resetUserScopedBlocs(): void {
+  instances.forEach((bloc, blocClass) => {
+    if ((blocClass as unknown as typeof Bloc).userScoped) bloc.resetToStart();
+  });
+}
+
+/** The holders created so far in this run, with their classes. */
+export function createdBlocs(): ReadonlyMap<BlocClass<AnyBloc>, AnyBloc> {
+  return instances;
 }
 
 /** Only for tests: forget every holder so a test starts from a fresh run. */

@@ -3,15 +3,13 @@ import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHead
 import { createLogger } from '@/core/logger';
 import { pickedFile, type PickedFile } from '@/platform/picked_file';
 import { apiBaseUrl } from '@/utils/deployment_settings';
+import type { EndpointRequest } from '@/utils/endpoint';
+import { isJsonObject, type JsonObject } from '@/utils/json';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
 export type { PickedFile } from '@/platform/picked_file';
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject };
 
 /** What a service sees of an answer. */
 export interface ApiResponse {
@@ -185,6 +183,13 @@ export class ApiClient {
     } catch (error) {
       throw toApiError(error, path) ?? error;
     }
+  }
+
+  /** Sends one declared request. */
+  send(request: EndpointRequest): Promise<ApiResponse> {
+    return request.method === 'GET'
+      ? this.get(request.path, { quryParameter: request.query })
+      : this.post(request.path, { body: request.body });
   }
 
   /**

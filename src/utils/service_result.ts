@@ -1,5 +1,13 @@
 import { log } from '@/core/logger';
-import { ApiError, isJsonObject, textForLog, type ApiResponse, type JsonObject } from '@/utils/api_client';
+import {
+  ApiClient,
+  ApiError,
+  isJsonObject,
+  textForLog,
+  type ApiResponse,
+  type JsonObject,
+} from '@/utils/api_client';
+import type { Endpoint } from '@/utils/endpoint';
 
 /** What every service operation returns: the success value or a message for the user. */
 export type ServiceResult<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -136,4 +144,20 @@ export async function callService<T>(call: ServiceCall<T>): Promise<ServiceResul
     if (logTag) log(`${logTag}.catch`, `error: ${String(error)}`, 'error');
     return failure(otherErrorMessage(failureMessage.onOtherError ?? 'fixed', error) ?? fixedMessage);
   }
+}
+
+/** How a declared request's failures read: everything of `ServiceCall` but the request and parse. */
+export type EndpointCallRules<T> = Omit<ServiceCall<T>, 'request' | 'parse'>;
+
+/** Sends a declared request and reads its answer with the endpoint's record. */
+export function callEndpoint<Args extends unknown[], R>(
+  endpoint: Endpoint<Args, R>,
+  args: Args,
+  rules: EndpointCallRules<R>,
+): Promise<ServiceResult<R>> {
+  return callService({
+    ...rules,
+    request: () => ApiClient._instance.send(endpoint.request(...args)),
+    parse: (body) => endpoint.read(body),
+  });
 }

@@ -1,3 +1,4 @@
+import { resetUserScopedBlocs } from '@/core/bloc_registry';
 import { createLogger } from '@/core/logger';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
@@ -34,6 +35,7 @@ export function onSessionCleared(listener: () => void): () => void {
 export async function clearSession(): Promise<void> {
   // First, and even when the store fails below: nothing may answer for a signed-out user.
   clearedCount += 1;
+  resetUserScopedBlocs();
   sessionClearedListeners.forEach((listener) => {
     try {
       listener();
