@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import process from 'node:process';
 
 const port = process.env.E2E_PORT || '8797';
-const webRoot = 'dist-e2e';
+// Separate folders and ports let several builds be tried side by side.
+const webRoot = process.env.E2E_WEB_ROOT || 'dist-e2e';
 const apiBaseUrl = `http://127.0.0.1:${port}/api/`;
 
 /** Whether an earlier build exists and was made for the same API address. */
