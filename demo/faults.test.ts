@@ -53,6 +53,19 @@ describe('fault switch', () => {
     assert.deepEqual(await statusesOf(1, '/api/v1/notice'), [502]);
   });
 
+  it('matches a query key by its text and a body key by its JSON value', async () => {
+    await fault({ path: 'v1/a', status: 500, match: { subject_id: 12 } });
+    await fault({ method: 'POST', path: 'v1/b', status: 502, match: { subject_id: 12, student_id: 501 } });
+    assert.deepEqual(await statusesOf(1, '/api/v1/a?subject_id=12&term_id=3'), [500]);
+    assert.deepEqual(await statusesOf(1, '/api/v1/a?subject_id=13'), [404]);
+    assert.deepEqual(await statusesOf(1, '/api/v1/a'), [404]);
+    const posted = async (body: unknown) => (await postJson(demo.url('/api/v1/b'), body)).status;
+    assert.equal(await posted({ student_id: 501, subject_id: 12 }), 502);
+    // Every key must match, and a body value is compared as JSON: the text "12" is not 12.
+    assert.equal(await posted({ student_id: 501 }), 404);
+    assert.equal(await posted({ student_id: 501, subject_id: '12' }), 404);
+  });
+
   it('sends a given JSON body, with status 200 unless one is given', async () => {
     await fault({ path: 'v1/a', body: { status: false, message: 'Wrong password' }, times: 1 });
     await fault({ path: 'v1/a', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
@@ -132,6 +145,8 @@ describe('fault switch', () => {
     ['two kinds of body', { path: 'v1/a', html: true, malformed: true }],
     ['a misspelt key', { path: 'v1/a', delay: 100 }],
     ['a list', [{ path: 'v1/a' }]],
+    ['an empty match', { path: 'v1/a', match: {} }],
+    ['a match on an object', { path: 'v1/a', match: { subject_id: { id: 1 } } }],
   ];
   for (const [what, rule] of badRules) {
     it(`refuses a rule with ${what} and keeps no fault`, async () => {

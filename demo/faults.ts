@@ -21,6 +21,21 @@ export interface FaultRule {
   malformed?: boolean;
   /** How many matching requests it applies to; until reset when absent. */
   times?: number;
+  /**
+   * Only requests whose query or JSON body carries each of these keys with this value
+   * (a query value as its text), e.g. {"subject_id": 12}.
+   */
+  match?: Record<string, MatchValue>;
+}
+
+export type MatchValue = string | number | boolean | null;
+
+/** What a fault is matched on besides method and path. */
+export interface FaultedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
 }
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -29,14 +44,28 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const KNOWN_KEYS = new Set(['method', 'path', 'status', 'delayMs', 'body', 'html', 'malformed', 'times']);
+const KNOWN_KEYS = new Set([
+  'method',
+  'path',
+  'status',
+  'delayMs',
+  'body',
+  'html',
+  'malformed',
+  'times',
+  'match',
+]);
+
+function isMatchValue(value: unknown): value is MatchValue {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
 
 /** The rule a test sent, checked; a text says what is wrong with it. */
 export function parseFaultRule(value: unknown): FaultRule | string {
   if (!isObject(value)) return 'a fault is a JSON object';
   const unknownKey = Object.keys(value).find((key) => !KNOWN_KEYS.has(key));
   if (unknownKey !== undefined) return `unknown key "${unknownKey}"`;
-  const { method, path, status, delayMs, body, html, malformed, times } = value;
+  const { method, path, status, delayMs, body, html, malformed, times, match } = value;
   if (typeof path !== 'string' || path.trim() === '') return '"path" must be a non-empty text';
   if (path.includes('?')) return '"path" is matched without a query string; leave it out';
   if (method !== undefined && method !== 'GET' && method !== 'POST')
@@ -52,6 +81,11 @@ export function parseFaultRule(value: unknown): FaultRule | string {
   if (malformed !== undefined && typeof malformed !== 'boolean') return '"malformed" must be true or false';
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1))
     return '"times" must be a positive integer';
+  if (
+    match !== undefined &&
+    !(isObject(match) && Object.keys(match).length > 0 && Object.values(match).every(isMatchValue))
+  )
+    return '"match" must be an object of texts, numbers, booleans or nulls';
   const bodyKinds = ['body' in value, html === true, malformed === true].filter(Boolean).length;
   if (bodyKinds > 1) return 'give only one of "body", "html" and "malformed"';
   const rule: FaultRule = { path: path.replace(/^\/+/, '') };
@@ -62,6 +96,7 @@ export function parseFaultRule(value: unknown): FaultRule | string {
   if (html === true) rule.html = true;
   if (malformed === true) rule.malformed = true;
   if (times !== undefined) rule.times = Number(times);
+  if (match !== undefined) rule.match = match as Record<string, MatchValue>;
   return rule;
 }
 
@@ -83,15 +118,28 @@ export class FaultSwitch {
   }
 
   /** The rule for this request, counting it as used. */
-  take(method: string, path: string): FaultRule | undefined {
+  take(request: FaultedRequest): FaultRule | undefined {
     const found = this.active.find(
-      ({ rule }) => rule.path === path && (rule.method === undefined || rule.method === method),
+      ({ rule }) =>
+        rule.path === request.path &&
+        (rule.method === undefined || rule.method === request.method) &&
+        matchesKeys(rule.match, request),
     );
     if (!found) return undefined;
     found.remaining -= 1;
     if (found.remaining <= 0) this.active = this.active.filter((fault) => fault !== found);
     return found.rule;
   }
+}
+
+function matchesKeys(match: FaultRule['match'], request: FaultedRequest): boolean {
+  if (match === undefined) return true;
+  const body = isObject(request.body) ? request.body : {};
+  return Object.entries(match).every(([key, value]) => {
+    if (key in body) return body[key] === value;
+    const query = request.query[key];
+    return query !== undefined && value !== null && [query].flat().includes(String(value));
+  });
 }
 
 const HTML_PAGE = (status: number) =>

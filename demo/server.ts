@@ -129,7 +129,7 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
     const entry = logged.get(request);
     if (!entry) return;
     entry.body = request.body ?? null;
-    const rule = faults.take(entry.method, entry.path);
+    const rule = faults.take(entry);
     if (rule && (await applyFault(rule, reply))) return reply;
   });
 
