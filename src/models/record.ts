@@ -17,6 +17,8 @@ export interface Field<T> {
   readonly schema: z.ZodType<T>;
   /** Inner records and lists are left out of `toJson` when absent; other fields are written as null. */
   readonly omitWhenAbsent: boolean;
+  /** What a missing key or null reads as; absent unless a field kind says otherwise. */
+  readonly absentValue?: T;
   /** The value as JSON again. */
   write(value: T): unknown;
 }
@@ -32,6 +34,17 @@ export const real: Field<number> = field(z.number());
 export const bool: Field<boolean> = field(z.boolean());
 /** Any JSON value, taken as it comes. */
 export const anyValue: Field<unknown> = field(z.unknown());
+
+/**
+ * Any JSON value kept as text: a text as it is, anything else as its JSON form (a number as its
+ * decimal text); a missing key or null reads as the text "null".
+ */
+export const textOfAny: Field<string> = {
+  schema: z.unknown().transform((value) => (typeof value === 'string' ? value : JSON.stringify(value))),
+  omitWhenAbsent: false,
+  absentValue: 'null',
+  write: (value) => value,
+};
 
 /**
  * An ISO-8601 date or date-time text. Without a zone it is local time (a date alone is local
@@ -88,7 +101,9 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordDef
     Object.fromEntries(
       keys.map((key) => [
         key,
-        (shape[key] as Field<unknown>).schema.nullish().transform((value) => value ?? undefined),
+        (shape[key] as Field<unknown>).schema
+          .nullish()
+          .transform((value) => value ?? (shape[key] as Field<unknown>).absentValue),
       ]),
     ),
   ) as unknown as z.ZodType<RecordOf<S>>;
