@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { fileDownload } from '@/platform/file_download.native';
@@ -33,9 +34,17 @@ const request = {
   headers: { Authorization: 'Bearer t' },
 };
 
-describe('native download', () => {
+function runOnAndroid(version: number): void {
+  Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
+}
+
+const CACHE_DIR = '/data/user/0/app/cache';
+const copyToMediaStore = jest.fn(async () => 'content://media/external/downloads/7');
+
+describe('native download before Android 10', () => {
   const unlink = jest.fn(async () => undefined);
   beforeEach(() => {
+    runOnAndroid(28);
     unlink.mockClear();
     Object.assign(ReactNativeBlobUtil.fs, { unlink });
   });
@@ -72,5 +81,43 @@ describe('native download', () => {
     answerWith(new Error('Connection reset'), [[10, 100]]);
     await expect(fileDownload.download(request)).rejects.toThrow('Connection reset');
     expect(unlink).toHaveBeenCalledWith(request.filePath);
+  });
+});
+
+describe('native download from Android 10 on', () => {
+  const unlink = jest.fn(async () => undefined);
+  const cached = `${CACHE_DIR}/routine.pdf-1.pdf`;
+  beforeEach(() => {
+    runOnAndroid(34);
+    unlink.mockClear();
+    copyToMediaStore.mockClear();
+    Object.assign(ReactNativeBlobUtil, { MediaCollection: { copyToMediaStore } });
+    Object.assign(ReactNativeBlobUtil.fs, { unlink, dirs: { CacheDir: CACHE_DIR } });
+  });
+
+  it('fetches into the cache, copies into the Download collection by name and clears the cache', async () => {
+    answerWith(200, [[10, 10]]);
+    await expect(fileDownload.download(request)).resolves.toEqual({ filePath: request.filePath });
+    expect(ReactNativeBlobUtil.config).toHaveBeenLastCalledWith({ path: cached, fileCache: true });
+    expect(copyToMediaStore).toHaveBeenCalledWith(
+      { name: 'routine.pdf-1.pdf', parentFolder: '', mimeType: 'application/pdf' },
+      'Download',
+      cached,
+    );
+    expect(unlink).toHaveBeenCalledWith(cached);
+  });
+
+  it('copies nothing of a failed answer', async () => {
+    answerWith(500);
+    await expect(fileDownload.download(request)).rejects.toThrow('Download failed with HTTP status 500');
+    expect(copyToMediaStore).not.toHaveBeenCalled();
+    expect(unlink).toHaveBeenCalledWith(cached);
+  });
+
+  it('fails when the collection refuses the copy, leaving the cache clear', async () => {
+    answerWith(200);
+    copyToMediaStore.mockRejectedValueOnce(new Error('MediaStore refused the entry'));
+    await expect(fileDownload.download(request)).rejects.toThrow('MediaStore refused the entry');
+    expect(unlink).toHaveBeenCalledWith(cached);
   });
 });

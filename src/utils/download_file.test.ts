@@ -1,7 +1,14 @@
 import { fileDownloadFake } from '@/platform/file_download.fake';
 import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
 import { ApiClient } from '@/utils/api_client';
-import { downloadFile, downloadHeaders } from '@/utils/download_file';
+import {
+  DOWNLOAD_FAILED,
+  DownloadError,
+  downloadErrorText,
+  downloadFile,
+  downloadHeaders,
+  NO_DOCUMENT,
+} from '@/utils/download_file';
 
 jest.mock('@/platform/file_download', () => jest.requireActual('@/platform/file_download.fake'));
 jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
@@ -68,5 +75,21 @@ describe('downloadFile', () => {
       ['https://cdn.example/r.pdf', '/storage/emulated/0/Download/s.pdf', {}],
     ]);
     expect(onProgress).toHaveBeenCalledWith(5, 10);
+  });
+});
+
+describe('downloadErrorText', () => {
+  it.each([
+    ['a refused link', new DownloadError(NO_DOCUMENT), NO_DOCUMENT],
+    [
+      'an error status',
+      new Error('Download failed with HTTP status 500'),
+      'Download failed with HTTP status 500',
+    ],
+    ['a message of several lines', new Error('Connection reset\n    at fetch (native)'), 'Connection reset'],
+    ['an error without a message', new Error(''), DOWNLOAD_FAILED],
+    ['something thrown that is no error', { headers: { Authorization: 'Bearer tok-1' } }, DOWNLOAD_FAILED],
+  ])('gives one short sentence for %s', (_case, error, text) => {
+    expect(downloadErrorText(error)).toBe(text);
   });
 });
