@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHead
 
 import { createLogger } from '@/core/logger';
 import { pickedFile, type PickedFile } from '@/platform/picked_file';
+import { attachmentName } from '@/utils/attachment_name';
 import { apiBaseUrl } from '@/utils/deployment_settings';
 import type { EndpointRequest } from '@/utils/endpoint';
 import { isJsonObject, type JsonObject } from '@/utils/json';
@@ -114,10 +115,6 @@ function relativePath(path: string): string {
   return path.replace(/^\/+/, '');
 }
 
-function lastSegment(path: string): string {
-  return path.split('/').pop() ?? path;
-}
-
 /** The one REST client of the process. */
 export class ApiClient {
   /** The one HTTP client of the process, also used directly for downloads. */
@@ -204,7 +201,7 @@ export class ApiClient {
     try {
       form = new FormData();
       Object.entries(fields).forEach(([name, value]) => form.append(name, value));
-      if (file) await pickedFile.appendToForm(form, 'attachments', file, lastSegment(file.path));
+      if (file) await pickedFile.appendToForm(form, 'attachments', file, attachmentName(file.path));
     } catch {
       return {
         statusCode: 500,
