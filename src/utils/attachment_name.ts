@@ -1,6 +1,9 @@
 /** What an attachment is called when nothing usable is left of its name. */
 export const FALLBACK_ATTACHMENT_NAME = 'attachment';
 
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
 function lastSegment(text: string): string {
   return text.split(/[/\\]/).pop() ?? '';
 }
@@ -19,9 +22,8 @@ function decoded(text: string): string {
  * dropped; never a name that points elsewhere ("." or "..").
  */
 export function attachmentName(path: string): string {
-  // eslint-disable-next-line no-control-regex
   const name = lastSegment(decoded(lastSegment(path)))
-    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(CONTROL_CHARACTERS, '')
     .trim();
   return name === '' || name === '.' || name === '..' ? FALLBACK_ATTACHMENT_NAME : name;
 }
