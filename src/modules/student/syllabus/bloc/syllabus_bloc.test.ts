@@ -9,7 +9,6 @@ import {
   SyllabusErrorState,
   SyllabusInitialState,
   SyllabusLoadedState,
-  SyllabusLoadingState,
   SyllabusSubjectWiseLoadingState,
   type SyllabusState,
 } from '@/modules/student/syllabus/bloc/syllabus_state';
