@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import AdmitCardIcon from '@/../assets/svgs/admitcard.svg';
 import ApplicationIcon from '@/../assets/svgs/application.svg';
+import BookIcon from '@/../assets/svgs/book_icon.svg';
 import BooklistIcon from '@/../assets/svgs/booklist.svg';
 import CalendarIcon from '@/../assets/svgs/calendar.svg';
 import ListIcon from '@/../assets/svgs/list.svg';
@@ -30,6 +31,8 @@ export const homeButtonIcons = {
   'assets/svgs/notice.svg': NoticeIcon,
   'assets/svgs/routine.svg': RoutineIcon,
   'assets/svgs/result.svg': ResultIcon,
+  /** The syllabus's subject tiles. */
+  'assets/svgs/book_icon.svg': BookIcon,
 } satisfies Record<string, FC<SvgProps>>;
 
 export type HomeButtonIconPath = keyof typeof homeButtonIcons;
