@@ -1,0 +1,53 @@
+import { ResultModel } from '@/models/result_model';
+import { ResultApiServices } from '@/modules/student/result/services/result_api_services';
+import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
+
+jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
+
+const server = serviceTestApi();
+
+const card = {
+  status: true,
+  statusCode: 200,
+  message: 'Transcript',
+  data: { file_path: 'https://s.example/r.pdf' },
+};
+
+describe('ResultApiServices.getResult', () => {
+  it('posts the client type, the exam and "studentId" in camel case, in this order', async () => {
+    server.api.answer(() => ({ body: card }));
+    expect(await ResultApiServices.getResult(3, 501)).toEqual({
+      ok: true,
+      value: ResultModel.fromJson(card),
+    });
+    expect(server.api.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+      ['POST', '/api/v1/exam/get-transcript-for-mobile', '{"clinet_type":"app","exam_id":3,"studentId":501}'],
+    ]);
+  });
+
+  it.each<[string, TestAnswer, string]>([
+    [
+      'a body "statusCode" 404 with a "message"',
+      { body: { status: false, statusCode: 404, message: 'Result not published' } },
+      'Result not published',
+    ],
+    [
+      'a body "statusCode" 404 without a "message"',
+      { body: { status: false, statusCode: 404 } },
+      'Something went wrong',
+    ],
+    [
+      'a body "statusCode" 400 with a "message"',
+      { body: { status: false, statusCode: 400, message: 'Hidden' } },
+      'Something went wrong',
+    ],
+    [
+      'an HTTP 404',
+      { status: 404, body: { status: false, statusCode: 404, message: 'Hidden' } },
+      'ApiError [badResponse]: Request failed with status code 404',
+    ],
+  ])('fails on %s', async (_case, answer, message) => {
+    server.api.answer(() => answer);
+    expect(await ResultApiServices.getResult(3, 501)).toEqual({ ok: false, message });
+  });
+});
