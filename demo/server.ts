@@ -8,6 +8,7 @@ import { parseAppVersionChange } from './app_version';
 import { fail, send } from './envelope';
 import { applyFault, FaultSwitch, parseFaultRule } from './faults';
 import { registerHelpLine } from './help_line';
+import { registerRecovery, registerRecoveryControls } from './recovery';
 import { flatHeaders, RequestLog, splitApiUrl, type LoggedRequest } from './request_log';
 import { DemoSchool } from './school';
 import { registerSchoolCalendar } from './school_calendar';
@@ -39,6 +40,7 @@ function registerApi(api: FastifyInstance, school: DemoSchool): void {
   registerSchoolCalendar(api, school);
   registerTeacherPortal(api, school);
   registerHelpLine(api, school);
+  registerRecovery(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
@@ -74,6 +76,7 @@ function registerControls(
     school.changeAppVersion(change);
     return { status: true };
   });
+  registerRecoveryControls(controls, school);
   controls.get('/requests', async () => log.list());
   controls.post('/requests/clear', async () => {
     log.clear();
