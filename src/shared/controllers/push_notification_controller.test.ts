@@ -2,12 +2,12 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { PAGE_ROUTE, pageScreen, popPage, rootNavigator } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { RootNavigator } from '@/app/view/app';
 import { captureLogs } from '@/core/logger';
 import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import type { PushMessage } from '@/platform/push';
 import { pushFake, type PushStep } from '@/platform/push.fake';
-import { NotificationView } from '@/shared/screens/pending_screens';
 import { placeholderScreen } from '@/shared/screens/placeholder_page';
 import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
@@ -51,7 +51,7 @@ function notificationPages(): number {
   return routes.filter(
     (route) =>
       route.name === PAGE_ROUTE &&
-      pageScreen((route.params as { pageId: string }).pageId)?.type === NotificationView,
+      pageScreen((route.params as { pageId: string }).pageId)?.type === Pages.NotificationView,
   ).length;
 }
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { createLogger, log } from '@/core/logger';
 import { push, type NotificationChannel, type PushMessage, type Unsubscribe } from '@/platform/push';
-import { NotificationView } from '@/shared/screens/pending_screens';
 import { onSessionCleared } from '@/utils/session';
 
 const logger = createLogger('PushNotificationController');
@@ -128,7 +128,7 @@ export class PushNotificationController {
   /** Opens the notification list; completes when it is closed. */
   async handleNotification(): Promise<void> {
     try {
-      await pushPage(createElement(NotificationView));
+      await pushPage(createElement(Pages.NotificationView));
     } catch (error) {
       log(OPEN_LIST_LOG, String(error), 'error');
     }

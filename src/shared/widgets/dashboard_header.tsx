@@ -4,9 +4,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import schoolLogoImage from '@/../assets/pngs/kva.png';
 import NotificationIcon from '@/../assets/svgs/notification.svg';
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
-import { NotificationView } from '@/shared/screens/pending_screens';
 
 const schoolLogo: ImageSourcePropType = schoolLogoImage;
 
@@ -81,7 +81,7 @@ export function DashboardHeader({
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           hitSlop={8}
-          onPress={() => void pushPage(<NotificationView />)}
+          onPress={() => void pushPage(<Pages.NotificationView />)}
         >
           <NotificationIcon testID="assets/svgs/notification.svg" />
         </Pressable>

@@ -8,6 +8,7 @@ import EyeOffIcon from '@/../assets/svgs/eye_off.svg';
 import LockIcon from '@/../assets/svgs/lock.svg';
 import PersonIcon from '@/../assets/svgs/person.svg';
 import { pushPage, resetToNamed } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocListener } from '@/core/bloc_hooks';
 import { createLogger } from '@/core/logger';
 import { screenSize } from '@/core/screen_size';
@@ -21,7 +22,6 @@ import {
   AuthSuccessStudentState,
   AuthSuccessTeacherState,
 } from '@/modules/shared/auth/bloc/auth_state';
-import { SendEmailView } from '@/modules/shared/auth/screens/send_email_view';
 import { connectivity } from '@/platform/connectivity';
 import { resetUserContext } from '@/shared/functions/reset_user_context';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
@@ -195,7 +195,7 @@ export function AuthView({ isFromLogout = false }: AuthViewProps) {
                   <Pressable
                     accessibilityRole="button"
                     hitSlop={8}
-                    onPress={() => void pushPage(<SendEmailView />, 'default')}
+                    onPress={() => void pushPage(<Pages.SendEmailView />, 'default')}
                   >
                     <Text style={[styles.smallText, styles.link, { fontSize: sp(12) }]}>
                       Forgot Password?

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocListener } from '@/core/bloc_hooks';
 import { createLogger } from '@/core/logger';
 import { useScreenUtil } from '@/core/screen_util';
@@ -17,8 +18,6 @@ import {
 import { helpLineUri } from '@/modules/student/app_menu/services/help_line_uri';
 import { IconMenuButton } from '@/modules/student/app_menu/widgets/icon_menu_button';
 import { MenuSwtichAccountWidget } from '@/modules/student/app_menu/widgets/menu_swtich_account_widget';
-import { FaqView } from '@/modules/student/faq/screens/faq_view';
-import { FeedBackView } from '@/modules/student/feedback/screens/feed_back_view';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
 import { appInfo } from '@/platform/app_info';
 import { dialer } from '@/platform/dialer';
@@ -90,7 +89,7 @@ export function AppMenuView() {
                 <IconMenuButton
                   icon="assets/svgs/feedback.svg"
                   title="Feedback"
-                  onTap={() => void pushPage(<FeedBackView />)}
+                  onTap={() => void pushPage(<Pages.FeedBackView />)}
                 />
               ) : null}
               <View style={{ height: h(20) }} />
@@ -109,7 +108,7 @@ export function AppMenuView() {
                 icon="assets/svgs/faq.svg"
                 title="Frequently Asked Questions"
                 subtitle="View Common Questions"
-                onTap={() => void pushPage(<FaqView />)}
+                onTap={() => void pushPage(<Pages.FaqView />)}
               />
               <View style={{ height: h(30) }} />
               <IconMenuButton

@@ -2,12 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SwitchAccountIcon from '@/../assets/svgs/switch_account.svg';
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocState } from '@/core/bloc_hooks';
 import { screenSize } from '@/core/screen_size';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
-import { SwitchAccountView } from '@/modules/student/app_menu/screens/switch_account_view';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 
 import { CirclePhoto } from './circle_photo';
@@ -39,7 +39,7 @@ export function MenuSwtichAccountWidget() {
 
   const openSwitcher = () => {
     // The user type as it is at the tap.
-    if (homeBloc.userType === UserType.parent) void pushPage(<SwitchAccountView />);
+    if (homeBloc.userType === UserType.parent) void pushPage(<Pages.SwitchAccountView />);
   };
 
   return (

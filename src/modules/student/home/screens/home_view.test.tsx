@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentType, ReactElement } from 'react';
 
 import { PAGE_ROUTE, pageScreen, rootNavigator } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { RootNavigator } from '@/app/view/app';
 import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
 import { captureLogs } from '@/core/logger';
 import { studentUserBody } from '@/models/testing/user_records';
-import { AttendanceView } from '@/modules/student/attendance/screens/attendance_view';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import {
   HomeChanginStudentProfileEvent,
@@ -17,19 +17,6 @@ import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { pushFake } from '@/platform/push.fake';
 import { storePageFake } from '@/platform/store_page.fake';
 import { snackbarColors, snackbarQueue, type Snack } from '@/shared/functions/show_snackbar';
-import {
-  ApplicationView,
-  BooklistView,
-  CalendarPageView,
-  ClassRoutineView,
-  ExamListInRsultView,
-  ExamListView,
-  NoteView,
-  NoticeBoardView,
-  NotificationView,
-  StudentProfileView,
-  SyllabusView,
-} from '@/shared/screens/pending_screens';
 import { placeholderScreen } from '@/shared/screens/placeholder_page';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
@@ -285,19 +272,19 @@ describe('HomeView', () => {
 
   describe('opens its pages above itself', () => {
     const pages: [string, ComponentType<never>, object][] = [
-      ['Booklist', BooklistView, {}],
-      ['Diary', NoteView, {}],
-      ['Application', ApplicationView, {}],
-      ['Syllabus', SyllabusView, {}],
-      ['Exam Routine', ExamListView, { isExamRoutine: true }],
-      ['Events', CalendarPageView, { showAppBar: true }],
-      ['Attendance', AttendanceView, {}],
-      ['Admit Card', ExamListView, { isExamRoutine: false }],
-      ['Notice', NoticeBoardView, {}],
-      ['Class Routine', ClassRoutineView, {}],
-      ['Result', ExamListInRsultView, {}],
-      ['Notifications', NotificationView, {}],
-      ['Student profile', StudentProfileView, {}],
+      ['Booklist', Pages.BooklistView, {}],
+      ['Diary', Pages.NoteView, {}],
+      ['Application', Pages.ApplicationView, {}],
+      ['Syllabus', Pages.SyllabusView, {}],
+      ['Exam Routine', Pages.ExamListView, { isExamRoutine: true }],
+      ['Events', Pages.CalendarPageView, { showAppBar: true }],
+      ['Attendance', Pages.AttendanceView, {}],
+      ['Admit Card', Pages.ExamListView, { isExamRoutine: false }],
+      ['Notice', Pages.NoticeBoardView, {}],
+      ['Class Routine', Pages.ClassRoutineView, {}],
+      ['Result', Pages.ExamListInRsultView, {}],
+      ['Notifications', Pages.NotificationView, {}],
+      ['Student profile', Pages.StudentProfileView, {}],
     ];
 
     it.each(pages)('"%s" opens its page', async (name, page, props) => {

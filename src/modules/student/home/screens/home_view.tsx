@@ -2,12 +2,12 @@ import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage, resetToNamed } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { createLogger } from '@/core/logger';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { TodayAttendanceArea } from '@/modules/student/attendance/widgets/today_attendance_area';
-import { AttendanceView } from '@/modules/student/attendance/screens/attendance_view';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import {
   HomeAdmitCardButtonPressedEvent,
@@ -46,17 +46,6 @@ import { UpdateDialog, type UpdatePrompt } from '@/modules/student/home/widgets/
 import { PushNotificationController } from '@/shared/controllers/push_notification_controller';
 import { launchStore } from '@/shared/functions/launch_store';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
-import {
-  ApplicationView,
-  BooklistView,
-  CalendarPageView,
-  ClassRoutineView,
-  ExamListInRsultView,
-  ExamListView,
-  NoteView,
-  NoticeBoardView,
-  SyllabusView,
-} from '@/shared/screens/pending_screens';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { clearSession } from '@/utils/session';
@@ -80,8 +69,8 @@ const gridColumns: readonly (readonly GridButton[])[] = [
       icon: 'assets/svgs/booklist.svg',
       event: () => new HomeBooklistButtonPressedEvent(),
     },
-    { label: 'Diary', icon: 'assets/svgs/note.svg', page: () => <NoteView /> },
-    { label: 'Application', icon: 'assets/svgs/application.svg', page: () => <ApplicationView /> },
+    { label: 'Diary', icon: 'assets/svgs/note.svg', page: () => <Pages.NoteView /> },
+    { label: 'Application', icon: 'assets/svgs/application.svg', page: () => <Pages.ApplicationView /> },
   ],
   [
     {
@@ -94,7 +83,11 @@ const gridColumns: readonly (readonly GridButton[])[] = [
       icon: 'assets/svgs/calendar.svg',
       event: () => new HomeExamButtonPressedEvent(),
     },
-    { label: 'Events', icon: 'assets/svgs/application.svg', page: () => <CalendarPageView showAppBar /> },
+    {
+      label: 'Events',
+      icon: 'assets/svgs/application.svg',
+      page: () => <Pages.CalendarPageView showAppBar />,
+    },
   ],
   [
     {
@@ -121,14 +114,14 @@ const gridColumns: readonly (readonly GridButton[])[] = [
 
 /** The page that a navigation state of `HomeBloc` opens, or null for any other state. */
 function pageOf(state: HomeState): ReactElement | null {
-  if (state instanceof HomeAdmitCardButtonPressedState) return <ExamListView isExamRoutine={false} />;
-  if (state instanceof HomeNoticeNavigationButtonPressedState) return <NoticeBoardView />;
-  if (state instanceof HomeSyllabusNavigationButtonPressedState) return <SyllabusView />;
-  if (state instanceof HomeBooklistNavigationButtonPressedState) return <BooklistView />;
-  if (state instanceof HomeResultNavigationButtonPressedState) return <ExamListInRsultView />;
-  if (state instanceof HomeExamNavigationButtonPressedState) return <ExamListView isExamRoutine />;
-  if (state instanceof HomeAttendanceNavigationButtonPressedState) return <AttendanceView />;
-  if (state instanceof HomeRoutineNavigationButtonPressedState) return <ClassRoutineView />;
+  if (state instanceof HomeAdmitCardButtonPressedState) return <Pages.ExamListView isExamRoutine={false} />;
+  if (state instanceof HomeNoticeNavigationButtonPressedState) return <Pages.NoticeBoardView />;
+  if (state instanceof HomeSyllabusNavigationButtonPressedState) return <Pages.SyllabusView />;
+  if (state instanceof HomeBooklistNavigationButtonPressedState) return <Pages.BooklistView />;
+  if (state instanceof HomeResultNavigationButtonPressedState) return <Pages.ExamListInRsultView />;
+  if (state instanceof HomeExamNavigationButtonPressedState) return <Pages.ExamListView isExamRoutine />;
+  if (state instanceof HomeAttendanceNavigationButtonPressedState) return <Pages.AttendanceView />;
+  if (state instanceof HomeRoutineNavigationButtonPressedState) return <Pages.ClassRoutineView />;
   return null;
 }
 

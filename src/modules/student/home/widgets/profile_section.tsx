@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
-import { StudentProfileView } from '@/shared/screens/pending_screens';
 import { DashboardHeader, HeaderCircle } from '@/shared/widgets/dashboard_header';
 
 /** The selected student's photo; one that does not load leaves the circle empty, silently. */
@@ -35,7 +35,7 @@ export function ProfileSection() {
         <HeaderCircle
           testID="student-photo-circle"
           label="Student profile"
-          onPress={() => void pushPage(<StudentProfileView />)}
+          onPress={() => void pushPage(<Pages.StudentProfileView />)}
         >
           <StudentPhoto link={homeBloc.studentPhoto} size={r(36)} />
         </HeaderCircle>

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
@@ -9,10 +10,8 @@ import { AddIcon } from '@/modules/teacher/t_attendance/widgets/icons';
 import { lastSevenDays, ShowReportTab } from '@/modules/teacher/t_attendance/widgets/show_report_tab';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 
-import { TAttendanceSubmitView } from './t_attendance_submit_view';
-
 const takeAttendance = () => {
-  void pushPage(<TAttendanceSubmitView />, 'default');
+  void pushPage(<Pages.TAttendanceSubmitView />, 'default');
 };
 
 /** The attendance page: the report of the last week, and the add icon while today is not taken. */

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -17,7 +18,6 @@ import type { AttendanceList } from '@/models/t_attendance_list_of_student_model
 import { parseAttendanceDate } from '@/modules/teacher/t_attendance/attendance_dates';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
 import { TAttendanceFailureState } from '@/modules/teacher/t_attendance/bloc/t_attendance_state';
-import { TAttendanceEditOrViewView } from '@/modules/teacher/t_attendance/screens/t_attendance_edit_or_view_view';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
 
 import { ClassAndSectionInfoWidget } from './class_and_section_info_widget';
@@ -89,7 +89,7 @@ const ReportRow = memo(function ReportRow({ item, index, onOpen }: ReportRowProp
 });
 
 const openDay = (day: Date) => {
-  void pushPage(<TAttendanceEditOrViewView date={day} />);
+  void pushPage(<Pages.TAttendanceEditOrViewView date={day} />);
 };
 
 /**

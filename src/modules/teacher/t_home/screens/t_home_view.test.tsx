@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PAGE_ROUTE, pageScreen, rootNavigator } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { RootNavigator } from '@/app/view/app';
 import { resetBlocRegistryForTests } from '@/core/bloc_registry';
 import { captureLogs } from '@/core/logger';
@@ -18,12 +19,10 @@ import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { pushFake } from '@/platform/push.fake';
 import { storePageFake } from '@/platform/store_page.fake';
 import { snackbarColors, snackbarQueue } from '@/shared/functions/show_snackbar';
-import { NoticeBoardView, NotificationView } from '@/shared/screens/pending_screens';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-import { TApplicationView, TAttendanceView, TClassRoutineView, TDiaryView } from './teacher_pending_screens';
 import { THomeView } from './t_home_view';
 
 jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
@@ -147,11 +146,11 @@ describe('THomeView', () => {
 
   describe('the tiles', () => {
     const gated: [string, ComponentType][] = [
-      ['Attendance', TAttendanceView],
-      ['Diary', TDiaryView],
-      ['Routine', TClassRoutineView],
-      ['Notice', NoticeBoardView],
-      ['Application', TApplicationView],
+      ['Attendance', Pages.TAttendanceView],
+      ['Diary', Pages.TDiaryView],
+      ['Routine', Pages.TClassRoutineView],
+      ['Notice', Pages.NoticeBoardView],
+      ['Application', Pages.TApplicationView],
     ];
 
     it.each<[string, TestAnswer, string[]]>([
@@ -202,7 +201,7 @@ describe('THomeView', () => {
     await renderDashboard();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    await waitFor(() => expect(topPage()?.type).toBe(NotificationView));
+    await waitFor(() => expect(topPage()?.type).toBe(Pages.NotificationView));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
+import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { log } from '@/core/logger';
 import { useScreenUtil } from '@/core/screen_util';
@@ -26,11 +27,8 @@ import {
 import { TProfileSection } from '@/modules/teacher/t_home/widgets/t_profile_section';
 import { launchStore } from '@/shared/functions/launch_store';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
-import { NoticeBoardView } from '@/shared/screens/pending_screens';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
-
-import { TApplicationView, TAttendanceView, TClassRoutineView, TDiaryView } from './teacher_pending_screens';
 
 export const NO_PERMISSION_MESSAGE = 'You do not have permission to access this module!';
 export const NO_PERMISSION_MS = 2000;
@@ -44,10 +42,20 @@ interface DashboardTile {
 }
 
 const firstRow: readonly DashboardTile[] = [
-  { label: 'Attendance', icon: 'assets/svgs/list.svg', flag: 'attendance', page: () => <TAttendanceView /> },
-  { label: 'Diary', icon: 'assets/svgs/note.svg', flag: 'dairy', page: () => <TDiaryView /> },
-  { label: 'Routine', icon: 'assets/svgs/routine.svg', flag: 'routine', page: () => <TClassRoutineView /> },
-  { label: 'Notice', icon: 'assets/svgs/notice.svg', page: () => <NoticeBoardView /> },
+  {
+    label: 'Attendance',
+    icon: 'assets/svgs/list.svg',
+    flag: 'attendance',
+    page: () => <Pages.TAttendanceView />,
+  },
+  { label: 'Diary', icon: 'assets/svgs/note.svg', flag: 'dairy', page: () => <Pages.TDiaryView /> },
+  {
+    label: 'Routine',
+    icon: 'assets/svgs/routine.svg',
+    flag: 'routine',
+    page: () => <Pages.TClassRoutineView />,
+  },
+  { label: 'Notice', icon: 'assets/svgs/notice.svg', page: () => <Pages.NoticeBoardView /> },
 ];
 
 const secondRow: readonly DashboardTile[] = [
@@ -55,7 +63,7 @@ const secondRow: readonly DashboardTile[] = [
     label: 'Application',
     icon: 'assets/svgs/application.svg',
     flag: 'application',
-    page: () => <TApplicationView />,
+    page: () => <Pages.TApplicationView />,
   },
 ];
 

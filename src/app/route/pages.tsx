@@ -1,0 +1,84 @@
+/**
+ * Every page that is pushed or opened after sign-in, each loaded the first time it is opened.
+ * A page is added with one line here; callers draw it as `<Pages.X {...props} />`. The splash,
+ * no-internet, onboarding and login pages stay out: they draw before any of this is needed.
+ */
+import { lazyPage } from '@/app/route/lazy_page';
+
+/** A page whose feature is built later: its name on a page of its own, loaded like the others. */
+function pendingPage<P extends object = object>(name: string | ((props: P) => string)) {
+  return lazyPage(async () => {
+    const { PlaceholderPage } = await import('@/shared/screens/placeholder_page');
+    const Page = (props: P) => <PlaceholderPage name={typeof name === 'string' ? name : name(props)} />;
+    return { Page };
+  }, 'Page');
+}
+
+export interface ExamListViewProps {
+  /** True for the exam routines, false for the admit cards. */
+  isExamRoutine: boolean;
+}
+
+export const Pages = {
+  // Shells and the routes opened after sign-in.
+  BottomNavView: lazyPage(
+    () => import('@/modules/student/bottom_nav/screens/bottom_nav_view'),
+    'BottomNavView',
+  ),
+  TBottomNavView: lazyPage(
+    () => import('@/modules/teacher/t_bottom_nav/screens/t_bottom_nav_view'),
+    'TBottomNavView',
+  ),
+  HomeView: lazyPage(() => import('@/modules/student/home/screens/home_view'), 'HomeView'),
+  THomeView: lazyPage(() => import('@/modules/teacher/t_home/screens/t_home_view'), 'THomeView'),
+  AppMenuView: lazyPage(() => import('@/modules/student/app_menu/screens/app_menu_view'), 'AppMenuView'),
+  AttendanceView: lazyPage(
+    () => import('@/modules/student/attendance/screens/attendance_view'),
+    'AttendanceView',
+  ),
+  CalendarPageView: lazyPage(
+    () => import('@/modules/shared/calendar/screens/calendar_page_view'),
+    'CalendarPageView',
+  ),
+
+  // Student and guardian pages.
+  ClassRoutineView: pendingPage('ClassRoutineView'),
+  ExamListView: pendingPage<ExamListViewProps>(({ isExamRoutine }) =>
+    isExamRoutine ? 'ExamListView (exam routine)' : 'ExamListView (admit card)',
+  ),
+  ExamListInRsultView: pendingPage('ExamListInRsultView'),
+  FeesView: pendingPage('FeesView'),
+  ApplicationView: pendingPage('ApplicationView'),
+  NoteView: pendingPage('NoteView'),
+  NoticeBoardView: pendingPage('NoticeBoardView'),
+  NotificationView: pendingPage('NotificationView'),
+  StudentProfileView: pendingPage('StudentProfileView'),
+  SyllabusView: pendingPage('SyllabusView'),
+  BooklistView: pendingPage('BooklistView'),
+  SwitchAccountView: lazyPage(
+    () => import('@/modules/student/app_menu/screens/switch_account_view'),
+    'SwitchAccountView',
+  ),
+  FaqView: lazyPage(() => import('@/modules/student/faq/screens/faq_view'), 'FaqView'),
+  FeedBackView: lazyPage(() => import('@/modules/student/feedback/screens/feed_back_view'), 'FeedBackView'),
+
+  // Teacher pages.
+  TAttendanceView: lazyPage(
+    () => import('@/modules/teacher/t_attendance/screens/t_attendance_view'),
+    'TAttendanceView',
+  ),
+  TAttendanceSubmitView: lazyPage(
+    () => import('@/modules/teacher/t_attendance/screens/t_attendance_submit_view'),
+    'TAttendanceSubmitView',
+  ),
+  TAttendanceEditOrViewView: lazyPage(
+    () => import('@/modules/teacher/t_attendance/screens/t_attendance_edit_or_view_view'),
+    'TAttendanceEditOrViewView',
+  ),
+  TDiaryView: pendingPage('TDiaryView'),
+  TClassRoutineView: pendingPage('TClassRoutineView'),
+  TApplicationView: pendingPage('TApplicationView'),
+
+  // Account recovery, opened from the login page.
+  SendEmailView: lazyPage(() => import('@/modules/shared/auth/screens/send_email_view'), 'SendEmailView'),
+};
