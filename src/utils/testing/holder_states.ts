@@ -2,8 +2,9 @@
 import type { Bloc } from '@/core/bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyBloc = Bloc<any, object>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 /** Every state the holder emits from now on. */
 export function recordStates<B extends AnyBloc>(bloc: B): StateOf<B>[] {
