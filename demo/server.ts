@@ -14,6 +14,7 @@ import { DemoSchool } from './school';
 import { registerSchoolCalendar } from './school_calendar';
 import { registerSignIn } from './sign_in';
 import { registerStudentPortal } from './student_portal';
+import { registerSyllabusBooksNotes } from './syllabus_books_notes';
 import { registerTeacherPortal } from './teacher_portal';
 
 export interface DemoServerOptions {
@@ -41,6 +42,7 @@ function registerApi(api: FastifyInstance, school: DemoSchool): void {
   registerTeacherPortal(api, school);
   registerHelpLine(api, school);
   registerRecovery(api, school);
+  registerSyllabusBooksNotes(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
