@@ -39,4 +39,18 @@ export function described(
   return [state.constructor.name, ...values];
 }
 
+/** Resolves with the next state emitted from now on that `done` accepts. */
+export function untilNext<B extends AnyBloc>(
+  bloc: B,
+  done: (state: StateOf<B>) => boolean,
+): Promise<StateOf<B>> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!done(state as StateOf<B>)) return;
+      stop();
+      resolve(state as StateOf<B>);
+    });
+  });
+}
+
 export const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

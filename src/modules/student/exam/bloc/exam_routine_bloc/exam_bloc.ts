@@ -1,0 +1,82 @@
+import { Bloc } from '@/core/bloc';
+import { log } from '@/core/logger';
+import { ExamRoutineModel } from '@/models/exam_routine_model';
+import { ExamRoutineApiServices } from '@/modules/student/exam/services/exam_routine_api_services';
+import { getFilePath } from '@/shared/functions/get_path';
+import { downloadErrorText, downloadFile } from '@/utils/download_file';
+
+import { type ExamEvent, ExamInitialEvent, ExamOnExamRoutineDownloadButtonClickEvent } from './exam_event';
+import {
+  ExamErrorState,
+  ExamInitialState,
+  ExamLoadingState,
+  ExamRoutineDownloadFailed,
+  ExamRoutineDownloading,
+  ExamRoutineDownloadSuccessful,
+  ExamRoutineEmptyState,
+  ExamRoutineLoadedState,
+  type ExamState,
+} from './exam_state';
+
+export const NO_ROUTINE_FOUND = 'No Routine Found';
+
+/** One exam's routine for the selected student, kept between openings of the routine page. */
+export class ExamBloc extends Bloc<ExamEvent, ExamState> {
+  static override readonly userScoped = true;
+
+  /** The last routine that loaded; a download returns to it. */
+  examRoutineModel: ExamRoutineModel = ExamRoutineModel.empty();
+  /** What the newest load shows; a download returns to it. */
+  private shown: ExamState = new ExamInitialState();
+
+  constructor() {
+    super(new ExamInitialState());
+
+    this.on(ExamInitialEvent, async (event, emit, run) => {
+      this.show(new ExamLoadingState(), emit);
+      if (event.examId === undefined) {
+        this.show(new ExamRoutineEmptyState(), emit);
+        return;
+      }
+      const result = await ExamRoutineApiServices.getExamRoutine(event.examId, event.studentId);
+      if (!run.isCurrent()) return;
+      if (!result.ok) {
+        this.show(new ExamErrorState(result.message), emit);
+        return;
+      }
+      this.examRoutineModel = result.value;
+      this.show(new ExamRoutineLoadedState(result.value), emit);
+    });
+
+    // Downloads run side by side; a load begun after one stops its progress from showing.
+    this.on(
+      ExamOnExamRoutineDownloadButtonClickEvent,
+      async (event, emit, run) => {
+        emit(new ExamLoadingState());
+        const link = event.pdfLink;
+        if (link === undefined || link.trim() === '') {
+          emit(new ExamRoutineDownloadFailed(NO_ROUTINE_FOUND));
+          emit(this.shown);
+          return;
+        }
+        try {
+          const filePath = await getFilePath('exam_routine');
+          await downloadFile(link, filePath, (received, total) => {
+            if (run.isCurrent()) emit(new ExamRoutineDownloading(received, total));
+          });
+          emit(new ExamRoutineDownloadSuccessful(filePath));
+        } catch (error) {
+          log('ExamBloc', `error: ${downloadErrorText(error)}`, 'error');
+          emit(new ExamRoutineDownloadFailed(downloadErrorText(error)));
+        }
+        emit(this.shown);
+      },
+      { concurrent: true, supersededBy: [ExamInitialEvent] },
+    );
+  }
+
+  private show(state: ExamState, emit: (state: ExamState) => void): void {
+    this.shown = state;
+    emit(state);
+  }
+}
