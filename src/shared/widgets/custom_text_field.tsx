@@ -1,5 +1,12 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReactNode, type Ref, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -23,6 +30,17 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string) => void;
   radius?: number;
   testID?: string;
+  /**
+   * Set false for an id, a user name, an e-mail or phone, a code or a password: no capital
+   * letter put first and no word replaced.
+   */
+  autoCapitalizeAndCorrect?: boolean;
+  /** The return key's label; "next" and "done"/"go" come with `onSubmitEditing`. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The return key: move to the next field, or on the last one do what the form's button does. */
+  onSubmitEditing?: () => void;
+  /** The input itself, for a previous field's return key to focus. */
+  inputRef?: Ref<TextInput>;
 }
 
 const VERTICAL_PADDING = 12;
@@ -39,6 +57,10 @@ export function CustomTextField({
   onChanged,
   radius = 30,
   testID,
+  autoCapitalizeAndCorrect = true,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
 }: CustomTextFieldProps) {
   const { sp } = useScreenUtil();
   const ownController = useTextController();
@@ -73,8 +95,16 @@ export function CustomTextField({
       {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
       <View style={styles.fieldColumn}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           value={text}
+          autoCapitalize={autoCapitalizeAndCorrect ? 'sentences' : 'none'}
+          autoCorrect={autoCapitalizeAndCorrect}
+          spellCheck={autoCapitalizeAndCorrect}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // A single line's return key hands over to the next field instead of dropping the focus.
+          submitBehavior={!multiline && onSubmitEditing ? 'submit' : undefined}
           onChangeText={(next) => {
             controller.setText(next);
             onChanged?.(next);
