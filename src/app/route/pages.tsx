@@ -80,5 +80,25 @@ export const Pages = {
   TApplicationView: pendingPage('TApplicationView'),
 
   // Account recovery, opened from the login page.
-  SendEmailView: lazyPage(() => import('@/modules/shared/auth/screens/send_email_view'), 'SendEmailView'),
+  SendEmailView: lazyPage(
+    () => import('@/modules/shared/forgot_password/screens/send_email_view'),
+    'SendEmailView',
+  ),
+  ForgotUsernameView: lazyPage(
+    () => import('@/modules/shared/forgot_password/screens/forgot_username_view'),
+    'ForgotUsernameView',
+  ),
+  ForgotPasswordView: lazyPage(
+    () => import('@/modules/shared/forgot_password/screens/forgot_password_view'),
+    'ForgotPasswordView',
+  ),
+  SelectOptionView: lazyPage(
+    () => import('@/modules/shared/forgot_password/screens/select_option_view'),
+    'SelectOptionView',
+  ),
+  OtpView: lazyPage(() => import('@/modules/shared/forgot_password/screens/otp_view'), 'OtpView'),
+  NewPasswordView: lazyPage(
+    () => import('@/modules/shared/forgot_password/screens/new_password_view'),
+    'NewPasswordView',
+  ),
 };
