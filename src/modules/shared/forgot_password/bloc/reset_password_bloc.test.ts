@@ -46,7 +46,7 @@ async function submit(bloc = new ResetPasswordBloc()): Promise<Seen[]> {
   bloc.subscribe((state) =>
     seen.push({
       state,
-      token: SharedPreferenceService.getToken(),
+      token: SharedPreferenceService._sharedPreferences?.text('token'),
       authorization: ApiClient.authorizationHeader(),
     }),
   );
