@@ -1,5 +1,25 @@
 import { isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
+import { en } from 'zod/locales';
+import {
+  array,
+  boolean,
+  config,
+  int as integer,
+  NEVER,
+  nullish,
+  number,
+  object,
+  pipe,
+  prettifyError,
+  string,
+  transform,
+  unknown,
+  type ZodMiniType,
+} from 'zod/mini';
+
+// The tree-shakable form of the validator ships no texts of its own; its English ones make the
+// failure of a wrong body read as it always has.
+config(en());
 
 /**
  * The one way to write a JSON record of the school API:
@@ -14,7 +34,7 @@ import { z } from 'zod';
 
 export interface Field<T> {
   /** The schema of a present, non-null value. */
-  readonly schema: z.ZodType<T>;
+  readonly schema: ZodMiniType<T>;
   /** Inner records and lists are left out of `toJson` when absent; other fields are written as null. */
   readonly omitWhenAbsent: boolean;
   /** What a missing key or null reads as; absent unless a field kind says otherwise. */
@@ -23,24 +43,27 @@ export interface Field<T> {
   write(value: T): unknown;
 }
 
-export function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown = (value) => value): Field<T> {
+export function field<T>(schema: ZodMiniType<T>, write: (value: T) => unknown = (value) => value): Field<T> {
   return { schema, omitWhenAbsent: false, write };
 }
 
-export const text: Field<string> = field(z.string());
+export const text: Field<string> = field(string());
 /** A JSON number without a fractional part. */
-export const int: Field<number> = field(z.int());
-export const real: Field<number> = field(z.number());
-export const bool: Field<boolean> = field(z.boolean());
+export const int: Field<number> = field(integer());
+export const real: Field<number> = field(number());
+export const bool: Field<boolean> = field(boolean());
 /** Any JSON value, taken as it comes. */
-export const anyValue: Field<unknown> = field(z.unknown());
+export const anyValue: Field<unknown> = field(unknown());
 
 /**
  * Any JSON value kept as text: a text as it is, anything else as its JSON form (a number as its
  * decimal text); a missing key or null reads as the text "null".
  */
 export const textOfAny: Field<string> = {
-  schema: z.unknown().transform((value) => (typeof value === 'string' ? value : JSON.stringify(value))),
+  schema: pipe(
+    unknown(),
+    transform((value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value))),
+  ),
   omitWhenAbsent: false,
   absentValue: 'null',
   write: (value) => value,
@@ -51,19 +74,22 @@ export const textOfAny: Field<string> = {
  * midnight, not midnight in UTC); with one it is that instant. A text that does not parse fails.
  */
 export const dateTime: Field<Date> = field(
-  z.string().transform((value, context) => {
-    const date = parseISO(value);
-    if (isValid(date)) return date;
-    context.addIssue({ code: 'custom', message: `not an ISO-8601 date-time: "${value}"` });
-    return z.NEVER;
-  }),
+  pipe(
+    string(),
+    transform((value: string, context) => {
+      const date = parseISO(value);
+      if (isValid(date)) return date;
+      context.issues.push({ code: 'custom', message: `not an ISO-8601 date-time: "${value}"`, input: value });
+      return NEVER;
+    }),
+  ),
   (date) => date.toISOString(),
 );
 
 /** A list whose every element must be a present value of the item field (a record or a scalar). */
 export function listOf<T>(item: Field<T>): Field<T[]> {
   return {
-    schema: z.array(item.schema),
+    schema: array(item.schema),
     omitWhenAbsent: true,
     write: (values) => values.map((value) => item.write(value)),
   };
@@ -97,16 +123,17 @@ export class RecordParseError extends Error {
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordDef<S> {
   const keys = Object.keys(shape);
-  const schema = z.object(
+  const schema = object(
     Object.fromEntries(
       keys.map((key) => [
         key,
-        (shape[key] as Field<unknown>).schema
-          .nullish()
-          .transform((value) => value ?? (shape[key] as Field<unknown>).absentValue),
+        pipe(
+          nullish((shape[key] as Field<unknown>).schema),
+          transform((value: unknown) => value ?? (shape[key] as Field<unknown>).absentValue),
+        ),
       ]),
     ),
-  ) as unknown as z.ZodType<RecordOf<S>>;
+  ) as unknown as ZodMiniType<RecordOf<S>>;
 
   const toJson = (record: RecordOf<S>): Record<string, unknown> => {
     const json: Record<string, unknown> = {};
@@ -128,7 +155,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordDef
     toJson,
     fromJson(json) {
       const parsed = schema.safeParse(json);
-      if (!parsed.success) throw new RecordParseError(name, z.prettifyError(parsed.error));
+      if (!parsed.success) throw new RecordParseError(name, prettifyError(parsed.error));
       return parsed.data;
     },
     empty: () => ({}) as RecordOf<S>,
