@@ -3,7 +3,7 @@
  * above the navigator, so a snack bar shown just before the stack is reset
  * stays on screen. One is shown at a time; later ones wait their turn.
  */
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,11 +65,39 @@ export function showDefaultSnackbar(message: string, options: { backgroundColor?
   });
 }
 
-/** Draws the visible snack bar along the bottom of the screen. */
-export function SnackbarHost() {
+// A modal sheet covers the application's host, so while one is open its own host draws the bar.
+let modalHosts = 0;
+const modalHostListeners = new Set<() => void>();
+function subscribeModalHosts(listener: () => void): () => void {
+  modalHostListeners.add(listener);
+  return () => {
+    modalHostListeners.delete(listener);
+  };
+}
+const modalHostCount = () => modalHosts;
+
+function useModalHost(inModal: boolean): void {
+  useEffect(() => {
+    if (!inModal) return;
+    modalHosts += 1;
+    modalHostListeners.forEach((listener) => listener());
+    return () => {
+      modalHosts -= 1;
+      modalHostListeners.forEach((listener) => listener());
+    };
+  }, [inModal]);
+}
+
+/**
+ * Draws the visible snack bar along the bottom of the screen: the application's host, or the
+ * host inside an open modal sheet (`inModal`), which then takes its place.
+ */
+export function SnackbarHost({ inModal = false }: { inModal?: boolean }) {
   const snack = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.snapshot);
+  const covered = useSyncExternalStore(subscribeModalHosts, modalHostCount) > 0 && !inModal;
+  useModalHost(inModal);
   const insets = useSafeAreaInsets();
-  if (!snack) return null;
+  if (!snack || covered) return null;
   return (
     <View style={styles.layer}>
       <View

@@ -1,5 +1,3 @@
-import { Pressable } from 'react-native';
-
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
@@ -9,6 +7,7 @@ import { TAttendanceGetListEvent } from '@/modules/teacher/t_attendance/bloc/t_a
 import { AddIcon } from '@/modules/teacher/t_attendance/widgets/icons';
 import { lastSevenDays, ShowReportTab } from '@/modules/teacher/t_attendance/widgets/show_report_tab';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 const takeAttendance = () => {
   void pushPage(<Pages.TAttendanceSubmitView />, 'default');
@@ -24,16 +23,15 @@ export function TAttendanceView() {
   });
   const actions = bloc.canTakeToday
     ? [
-        <Pressable
+        <TouchTarget
           key="take-attendance"
           accessibilityRole="button"
           accessibilityLabel="Take attendance"
-          hitSlop={8}
           onPress={takeAttendance}
           style={{ paddingHorizontal: 12 }}
         >
           <AddIcon />
-        </Pressable>,
+        </TouchTarget>,
       ]
     : [];
   return <CustomScaffold appBar={customAppBar('Attendance', { actions })} body={<ShowReportTab />} />;

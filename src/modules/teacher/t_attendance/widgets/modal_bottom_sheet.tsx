@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme';
+import { SnackbarHost } from '@/shared/functions/show_snackbar';
 
 export interface ModalBottomSheetProps {
   visible: boolean;
@@ -26,6 +27,7 @@ export function ModalBottomSheet({ visible, onClose, children }: ModalBottomShee
         <View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
           {children}
         </View>
+        <SnackbarHost inModal />
       </View>
     </Modal>
   );

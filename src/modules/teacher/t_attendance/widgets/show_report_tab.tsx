@@ -18,7 +18,9 @@ import type { AttendanceList } from '@/models/t_attendance_list_of_student_model
 import { parseAttendanceDate } from '@/modules/teacher/t_attendance/attendance_dates';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
 import { TAttendanceFailureState } from '@/modules/teacher/t_attendance/bloc/t_attendance_state';
+import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 import { ClassAndSectionInfoWidget } from './class_and_section_info_widget';
 import { reportRowColor, withAlpha } from './color_list';
@@ -27,6 +29,7 @@ import { FilterIcon } from './icons';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
 export const REPORT_FAILURE_DURATION = 1500;
+const FILTER_ICON_SIZE = { width: 24, height: 24 };
 const WEEK_MS = 604_800_000;
 
 /** The last seven days up to now. */
@@ -97,11 +100,13 @@ const openDay = (day: Date) => {
  * one row per day of the last list that loaded.
  */
 export function ShowReportTab() {
-  const { w, h } = useScreenUtil();
+  const { w, h, sp } = useScreenUtil();
   const bloc = useBloc(TAttendanceBloc);
   useBlocState(bloc);
   const [range] = useState(() => lastSevenDays());
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [chosenRange, setChosenRange] = useState<{ startDate: Date; endDate: Date } | null>(null);
+  const choose = useCallback((startDate: Date, endDate: Date) => setChosenRange({ startDate, endDate }), []);
   // Every failure of the holder, the pages above included.
   useBlocListener(bloc, (state) => {
     if (state instanceof TAttendanceFailureState) {
@@ -119,14 +124,20 @@ export function ShowReportTab() {
     <View style={[styles.page, { paddingHorizontal: w(23) }]}>
       {/* Also while a list loads, so a slow week need not be waited for before choosing a range. */}
       <View style={styles.filterRow}>
-        <Pressable
+        {/* Which range the rows below belong to, once the teacher chose one. */}
+        <Text style={[styles.range, { fontSize: sp(12) }]}>
+          {chosenRange
+            ? `${DateTimeFunctions.formatDateTimeMinimal(chosenRange.startDate)} - ${DateTimeFunctions.formatDateTimeMinimal(chosenRange.endDate)}`
+            : ''}
+        </Text>
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Filter"
-          hitSlop={8}
+          drawnSize={FILTER_ICON_SIZE}
           onPress={() => setSheetOpen(true)}
         >
           <FilterIcon />
-        </Pressable>
+        </TouchTarget>
       </View>
       {bloc.isListLoading ? (
         <View style={[styles.loading, { paddingTop: h(30) }]}>
@@ -151,7 +162,12 @@ export function ShowReportTab() {
       <ModalBottomSheet visible={sheetOpen} onClose={closeSheet}>
         {/* Made anew at every opening, so it starts again from the last seven days. */}
         {sheetOpen ? (
-          <DateTimeBottomSheet startDate={range.startDate} endDate={range.endDate} onClose={closeSheet} />
+          <DateTimeBottomSheet
+            startDate={range.startDate}
+            endDate={range.endDate}
+            onClose={closeSheet}
+            onChosen={choose}
+          />
         ) : null}
       </ModalBottomSheet>
     </View>
@@ -161,7 +177,8 @@ export function ShowReportTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center' },
-  filterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  filterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  range: { flex: 1, fontFamily: fonts.medium, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   number: { fontFamily: fonts.bold, color: colors.white },
