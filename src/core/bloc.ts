@@ -99,6 +99,11 @@ export interface Run {
    * states of a run begun before a reset are dropped whatever it asks.
    */
   isCurrent(): boolean;
+  /**
+   * True once the holder was put back to its start after the run began: its user is gone. Only
+   * for a handler that still writes after newer work of its own user took its place.
+   */
+  wasReset(): boolean;
 }
 
 export interface HandlerOptions<E> {
@@ -131,6 +136,14 @@ export abstract class Bloc<E extends object, S extends object> {
    * their start (`resetToStart`). Their start values are their field initialisers.
    */
   static readonly userScoped: boolean = false;
+
+  /**
+   * How a reset shows: by default the start state is emitted to the screens still listening, so
+   * an open page stops showing the last user's data at once. A holder that others read only the
+   * fields of is put back quietly: its start state is what the next screen meets, no screen
+   * reacts to it.
+   */
+  static readonly resetsQuietly: boolean = false;
 
   #state: S;
   readonly #listeners = new Set<(state: S) => void>();
@@ -202,8 +215,8 @@ export abstract class Bloc<E extends object, S extends object> {
     }
     const lane = entry.lane;
     return {
-      isCurrent: () =>
-        this.#epoch === epoch && (this.#laneRuns.get(lane) ?? 0) <= number,
+      isCurrent: () => this.#epoch === epoch && (this.#laneRuns.get(lane) ?? 0) <= number,
+      wasReset: () => this.#epoch !== epoch,
     };
   }
 
@@ -219,7 +232,8 @@ export abstract class Bloc<E extends object, S extends object> {
   /**
    * Puts the holder back to its start: every run still going becomes stale, the fields take
    * their initial values again (those of a fresh instance, inner holders reset alike) and the
-   * initial state is shown to the screens still listening.
+   * state is the initial one again, shown to the screens still listening unless the holder
+   * resets quietly.
    */
   resetToStart(): void {
     this.#epoch += 1;
@@ -237,7 +251,8 @@ export abstract class Bloc<E extends object, S extends object> {
         self[key] = value;
       }
     }
-    this.emit(fresh.#state);
+    if ((this.constructor as typeof Bloc).resetsQuietly) this.#state = fresh.#state;
+    else this.emit(fresh.#state);
   }
 
   /** Calls the listener with every state emitted from now on; returns the unsubscribe. */

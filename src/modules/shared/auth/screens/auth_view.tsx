@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import loginBackgroundImage from '@/../assets/pngs/login_bg.jpg';
@@ -10,6 +19,7 @@ import PersonIcon from '@/../assets/svgs/person.svg';
 import { pushPage, resetToNamed } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocListener } from '@/core/bloc_hooks';
+import { resetUserScopedBlocs } from '@/core/bloc_registry';
 import { createLogger } from '@/core/logger';
 import { screenSize } from '@/core/screen_size';
 import { useScreenUtil } from '@/core/screen_util';
@@ -23,7 +33,6 @@ import {
   AuthSuccessTeacherState,
 } from '@/modules/shared/auth/bloc/auth_state';
 import { connectivity } from '@/platform/connectivity';
-import { resetUserContext } from '@/shared/functions/reset_user_context';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { CheckBoxMark } from '@/shared/widgets/check_box_mark';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
@@ -68,7 +77,7 @@ function LabelledCheckBox({
 }
 
 export interface AuthViewProps {
-  /** True when a logout opens the screen: it confirms, resets the contexts and opens "/auth". */
+  /** True when a logout opens the screen: it confirms, resets the user's holders and opens "/auth". */
   isFromLogout?: boolean;
 }
 
@@ -80,6 +89,7 @@ export function AuthView({ isFromLogout = false }: AuthViewProps) {
   const formRef = useFormRef();
   const usernameController = useTextController();
   const passwordController = useTextController();
+  const passwordInput = useRef<TextInput>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [rememberMe, setRememberMe] = useState(true);
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
@@ -94,7 +104,9 @@ export function AuthView({ isFromLogout = false }: AuthViewProps) {
     });
     if (isFromLogout) {
       showSnackbar(true, 'Logout Successful');
-      resetUserContext();
+      // Clearing the session has put every holder of the user's data back already; this holds
+      // the screen to its promise whichever road opened it.
+      resetUserScopedBlocs();
       resetToNamed('/auth');
     }
   }, [isFromLogout]);
@@ -166,18 +178,25 @@ export function AuthView({ isFromLogout = false }: AuthViewProps) {
                   keyboardType="default"
                   validator={usernameValidator}
                   maxLines={1}
+                  autoCapitalizeAndCorrect={false}
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
                   prefixIcon={<PersonIcon testID="person" width={20} height={20} />}
                 />
                 <View style={{ height: h(15) }} />
                 <CustomTextField
                   testID="password-field"
                   controller={passwordController}
+                  inputRef={passwordInput}
                   hintText="Password"
                   // The visible-password keyboard only while shown: it must not learn a hidden one.
                   keyboardType={isPasswordVisible ? 'visible-password' : 'default'}
                   validator={passwordValidator}
                   maxLines={1}
                   obscureText={!isPasswordVisible}
+                  autoCapitalizeAndCorrect={false}
+                  returnKeyType="go"
+                  onSubmitEditing={login}
                   prefixIcon={<LockIcon testID="lock" width={20} height={20} />}
                   suffixIcon={
                     <Pressable

@@ -1,9 +1,10 @@
 import { LoginResponse } from '@/models/login_data_model';
 import { ApiClient, type JsonObject } from '@/utils/api_client';
+import { LOGIN_FAILED } from '@/utils/failure_texts';
 import { callService, type ServiceResult } from '@/utils/service_result';
 
+export { LOGIN_FAILED };
 export const LOGIN_PATH = 'v1/auth/login';
-export const LOGIN_FAILED = 'An error occurred while trying to login.';
 
 export class LoginApiService {
   /**

@@ -180,7 +180,7 @@ describe('CalendarBloc', () => {
     await until(bloc, (state) => state instanceof CalendarLoadedState);
     bloc.add(new CalendarInitialEvent(8));
 
-    bloc.resetAfterLogout();
+    bloc.resetToStart();
     const states = recordStates(bloc);
     await settle(400);
 

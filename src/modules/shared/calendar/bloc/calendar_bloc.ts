@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, type Run } from '@/core/bloc';
 import { CalendarModel } from '@/models/calendar_model';
 import { CalendarApiServices } from '@/modules/shared/calendar/services/calendar_api_services';
 
@@ -18,28 +18,20 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   calendarModel: CalendarModel = CalendarModel.empty();
   /** The id `calendarModel` was fetched for; null until the first success. */
   calendarId: number | null = null;
-  // Fetches may overlap (another child, another user): only the latest one's answer counts.
-  private latestRequest = 0;
+
+  static override readonly userScoped = true;
 
   constructor() {
     super(new CalendarInitialState());
-    this.on(CalendarInitialEvent, (event, emit) => this.calendarInitialEvent(event, emit));
+    // Fetches may overlap (another child, another user): only the latest one's answer counts.
+    this.on(CalendarInitialEvent, (event, emit, run) => this.calendarInitialEvent(event, emit, run));
     this.on(CalendarDateSelectionEvent, (event, emit) => this.calendarDateSelectionEvent(event, emit));
   }
 
-  /** After a logout: the next user never meets this calendar, nor an answer still on its way. */
-  resetAfterLogout(): void {
-    this.latestRequest += 1;
-    this.calendarModel = CalendarModel.empty();
-    this.calendarId = null;
-    this.emit(new CalendarInitialState());
-  }
-
-  private async calendarInitialEvent(event: CalendarInitialEvent, emit: Emitter<CalendarState>) {
-    const request = ++this.latestRequest;
+  private async calendarInitialEvent(event: CalendarInitialEvent, emit: Emitter<CalendarState>, run: Run) {
     emit(new CalendarLoadingState());
     const result = await CalendarApiServices.getEvents(event.id);
-    if (request !== this.latestRequest) return;
+    if (!run.isCurrent()) return;
     // A day tap may have put a loaded state up meanwhile; this answer must still reach the screen.
     emit(new CalendarLoadingState());
     if (!result.ok) {

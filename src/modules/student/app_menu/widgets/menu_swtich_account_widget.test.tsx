@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { rootNavigator } from '@/app/route/navigation';
 import { RootNavigator } from '@/app/view/app';
-import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { blocOf, resetBlocRegistryForTests, resetUserScopedBlocs } from '@/core/bloc_registry';
 import { guardianUserBody, studentUserBody } from '@/models/testing/user_records';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
 import { HomeChanginStudentProfileEvent, HomeInitialEvent } from '@/modules/student/home/bloc/home_event';
@@ -11,7 +11,6 @@ import { THomeState } from '@/modules/teacher/t_home/bloc/t_home_state';
 import { appInfoFake } from '@/platform/app_info.fake';
 import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { pushFake } from '@/platform/push.fake';
-import { resetUserContext } from '@/shared/functions/reset_user_context';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
@@ -167,7 +166,7 @@ describe('MenuSwtichAccountWidget', () => {
   it('after the reset of a logout shows an empty name, no letters and an empty row, and opens nothing', async () => {
     await loadStudentSide(guardianUserBody, UserType.parent);
     setTeacher(TEACHER_PHOTO);
-    resetUserContext();
+    resetUserScopedBlocs();
     await renderHeader();
 
     expect(text('account-name')).toBe('');

@@ -274,7 +274,7 @@ describe('after a logout', () => {
     bloc.add(new AttendanceInitialEvent(NUSRAT));
     const states = recordStates(bloc);
 
-    bloc.resetAfterLogout();
+    bloc.resetToStart();
     releaseToday();
     await settle();
 

@@ -59,38 +59,40 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
   /** The dashboard box's own state stream. */
   readonly today = new TodayAttendanceStates();
 
-  // Only the newest request of each kind may change anything: an older answer can land later.
-  private monthRequest = 0;
-  private todayRequest = 0;
+  static override readonly userScoped = true;
 
   constructor() {
     super(new AttendanceInitialState());
 
-    this.on(AttendanceInitialEvent, async (event, emit) => {
-      emit(new AttendanceInitialState());
-      emit(new AttendanceLoadingState());
-      const request = ++this.monthRequest;
-      const result = await AttendanceApiServices.getAttendance(event.studentId);
-      if (request !== this.monthRequest) return;
-      if (!result.ok) {
-        emit(new AttendanceErrorState(result.message));
-        return;
-      }
-      this.monthData = result.value;
-      this.setStatus(dayStatus(this.monthData, this.selectedDate));
-      emit(this.loadedState());
-    });
+    // Only the newest request of each kind may change anything: an older answer can land later.
+    // The page's opening and its month turns fetch the same answer: one supersedes the other.
+    this.on(
+      AttendanceInitialEvent,
+      async (event, emit, run) => {
+        emit(new AttendanceInitialState());
+        emit(new AttendanceLoadingState());
+        const result = await AttendanceApiServices.getAttendance(event.studentId);
+        if (!run.isCurrent()) return;
+        if (!result.ok) {
+          emit(new AttendanceErrorState(result.message));
+          return;
+        }
+        this.monthData = result.value;
+        this.setStatus(dayStatus(this.monthData, this.selectedDate));
+        emit(this.loadedState());
+      },
+      { lane: 'month' },
+    );
 
-    this.on(AttendanceGetTodayAttendanceEvent, async (event) => {
+    this.on(AttendanceGetTodayAttendanceEvent, async (event, _emit, run) => {
       // Another student's day must never show in the box, not even while this one loads.
       if (event.studentId !== this.todayStudentId) {
         this.todayData = undefined;
         this.todayStudentId = event.studentId;
       }
       this.today.show(new AttendanceLoadingState());
-      const request = ++this.todayRequest;
       const result = await AttendanceApiServices.getAttendance(event.studentId);
-      if (request !== this.todayRequest) return;
+      if (!run.isCurrent()) return;
       if (!result.ok) {
         this.today.show(new AttendanceErrorState(TODAY_FAILED));
         return;
@@ -106,34 +108,21 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
       emit(this.loadedState());
     });
 
-    this.on(AttendanceOnCalendarPageChangedEvent, async (event, emit) => {
-      emit(new AttendanceCalendarLoadingState());
-      const request = ++this.monthRequest;
-      const result = await AttendanceApiServices.getAttendance(event.studentId);
-      if (request !== this.monthRequest) return;
-      if (!result.ok) {
-        emit(new AttendanceErrorState(result.message));
-        return;
-      }
-      this.monthData = result.value;
-      emit(this.loadedState());
-    });
-  }
-
-  /**
-   * After a logout: the next user meets neither the last student's days nor their chosen day,
-   * and an answer still on its way for them changes nothing.
-   */
-  resetAfterLogout(): void {
-    this.monthRequest += 1;
-    this.todayRequest += 1;
-    this.selectedDate = new Date();
-    this.todayData = undefined;
-    this.todayStudentId = undefined;
-    this.monthData = AttendanceData.empty();
-    this.setStatus({ statusText: UNKNOWN_STATUS, statusColor: colors.text });
-    this.emit(new AttendanceInitialState());
-    this.today.show(new AttendanceInitialState());
+    this.on(
+      AttendanceOnCalendarPageChangedEvent,
+      async (event, emit, run) => {
+        emit(new AttendanceCalendarLoadingState());
+        const result = await AttendanceApiServices.getAttendance(event.studentId);
+        if (!run.isCurrent()) return;
+        if (!result.ok) {
+          emit(new AttendanceErrorState(result.message));
+          return;
+        }
+        this.monthData = result.value;
+        emit(this.loadedState());
+      },
+      { lane: 'month' },
+    );
   }
 
   private setStatus({ statusText, statusColor }: DayStatus): void {

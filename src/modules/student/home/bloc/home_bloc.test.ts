@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { blocOf, resetBlocRegistryForTests, resetUserScopedBlocs } from '@/core/bloc_registry';
 import { captureLogs } from '@/core/logger';
 import { guardianUserBody, studentUserBody } from '@/models/testing/user_records';
 import { appInfoFake } from '@/platform/app_info.fake';
@@ -7,7 +7,6 @@ import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake
 import { pushFake } from '@/platform/push.fake';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
-import { resetUserContext } from '@/shared/functions/reset_user_context';
 import { clearSession } from '@/utils/session';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
@@ -521,7 +520,7 @@ describe('the student switch', () => {
 
 describe('a load that is overtaken', () => {
   it.each<[string, () => unknown]>([
-    ['the reset of the login screen', () => resetUserContext()],
+    ['the reset of the login screen', () => resetUserScopedBlocs()],
     // Earlier, while the login screen is still on its way.
     ['the clearing of the session', () => clearSession()],
   ])(

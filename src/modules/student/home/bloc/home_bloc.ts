@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, type Run } from '@/core/bloc';
 import { blocOf } from '@/core/bloc_registry';
 import { log } from '@/core/logger';
 import type { AppVersion } from '@/models/app_version';
@@ -8,15 +8,15 @@ import { AttendanceBloc } from '@/modules/student/attendance/bloc/attendance_blo
 import { AttendanceGetTodayAttendanceEvent } from '@/modules/student/attendance/bloc/attendance_event';
 import { HomeApiServices } from '@/modules/student/home/services/home_api_services';
 import { appInfo } from '@/platform/app_info';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
-import { onSessionCleared } from '@/utils/session';
 
 import {
   HomeAdmitCardButtonPressedEvent,
   HomeAttendanceButtonPressedEvent,
   HomeBooklistButtonPressedEvent,
   HomeChanginStudentProfileEvent,
-  type HomeEvent,
+  HomeEvent,
   HomeExamButtonPressedEvent,
   HomeInitialEvent,
   HomeNoticeButtonPressedEvent,
@@ -52,7 +52,7 @@ export enum UserType {
 }
 
 /** What a switch before any user record was loaded reports. */
-export const SWITCH_FAILED = 'Something went wrong';
+export const SWITCH_FAILED = SOMETHING_WENT_WRONG;
 
 type UpdatePrompt = 'none' | 'optional' | 'mandatory';
 
@@ -80,6 +80,12 @@ function storedInteger(text: string): number | undefined {
 }
 
 /**
+ * A load's user record is in: the update check and the current session follow. A run of its own,
+ * so that a student switch, which makes the user step of a load under way stale, stops neither.
+ */
+class HomeUserLoadedEvent extends HomeEvent {}
+
+/**
  * The student context: who is signed in on the student side, which student is selected and
  * which academic session is current. Every student feature reads these fields when it opens.
  */
@@ -102,19 +108,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** "id" of the current academic session. */
   sessionId = 0;
 
-  // A load, a switch or a logout that comes later makes the user step of an earlier load stale:
-  // it writes no field and emits nothing more (a re-login must not get the last user's data).
-  private loadGeneration = 0;
-  // Bumped by a new load and a logout only: a switch changes the student, not the update check
-  // or the school's current session, so it must not stop those.
-  private runGeneration = 0;
+  static override readonly userScoped = true;
+  // The other features read the fields; no screen reacts to a start state.
+  static override readonly resetsQuietly = true;
 
   constructor() {
     super(new HomeInitial());
-    // From the moment the session is cleared, not only once the login screen resets the context:
-    // an answer landing in between must not fill the screens for a signed-out user.
-    onSessionCleared(() => this.abandonPendingWork());
-    this.on(HomeInitialEvent, (event, emit) => this.homeInitialEvent(event, emit));
+    // A switch is newer than the user record a load still waits for: that load must not undo it.
+    this.on(HomeInitialEvent, (event, emit, run) => this.homeInitialEvent(event, emit, run), {
+      supersededBy: [HomeChanginStudentProfileEvent],
+    });
+    // A newer load makes the update check and the session lookup of an earlier one stale; a
+    // switch changes the student, not those.
+    this.on(HomeUserLoadedEvent, (_event, emit, run) => this.afterUserStep(emit, run), {
+      supersededBy: [HomeInitialEvent],
+    });
     this.on(HomeRoutineButtonPressedEvent, (event, emit) => this.homeRoutineButtonPressedEvent(event, emit));
     this.on(HomeExamButtonPressedEvent, (event, emit) => this.homeExamButtonPressedEvent(event, emit));
     this.on(HomeResultButtonPressedEvent, (event, emit) => this.homeResultButtonPressedEvent(event, emit));
@@ -136,34 +144,26 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
   }
 
-  /** Makes every load or switch still under way stale, as a logout must. */
-  abandonPendingWork(): void {
-    this.loadGeneration += 1;
-    this.runGeneration += 1;
-  }
-
   /** Finds the current academic session; a failure is only logged. */
-  async setSessionid(): Promise<void> {
-    const run = this.runGeneration;
+  async setSessionid(run?: Run): Promise<void> {
     const result = await HomeApiServices.getSessions();
     if (!result.ok) {
       log('HomeBloc.setSessionid', `Error: ${result.message}`, 'error');
       return;
     }
-    if (run !== this.runGeneration) return;
+    if (run && !run.isCurrent()) return;
     const current = result.value.data?.sessions?.find((session) => session.is_current === 1);
     if (current) this.sessionId = current.id ?? 0;
   }
 
-  private async homeInitialEvent(_event: HomeInitialEvent, emit: Emitter<HomeState>): Promise<void> {
-    const generation = ++this.loadGeneration;
-    const isCurrent = () => generation === this.loadGeneration;
-    const run = ++this.runGeneration;
-    const isCurrentRun = () => run === this.runGeneration;
-
+  private async homeInitialEvent(
+    _event: HomeInitialEvent,
+    emit: Emitter<HomeState>,
+    run: Run,
+  ): Promise<void> {
     emit(new HomeLoadingState());
     const result = await HomeApiServices.getUser();
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     if (!result.ok) {
       // Nothing below may run for a user who is not signed in: it would read the last user's record.
       emit(new HomeErrorState(result.message));
@@ -176,9 +176,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (result.value.kind === 'student') this.studentSteps(result.value.studentModel, emit);
     else this.guardianSteps(result.value.parentModel, emit);
     blocOf(AttendanceBloc).add(new AttendanceGetTodayAttendanceEvent(this.studentId));
+    this.add(new HomeUserLoadedEvent());
+  }
 
+  private async afterUserStep(emit: Emitter<HomeState>, run: Run): Promise<void> {
     const buildNumber = await this.installedBuildNumber();
-    if (!isCurrentRun()) return;
+    if (!run.isCurrent()) return;
     const prompt = this.updatePrompt(buildNumber);
     if (prompt === 'mandatory') {
       emit(new ForceMandatoryUpdateState());
@@ -189,7 +192,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new ForceOptionalUpdateState());
       emit(new HomeLoadedState(this.greeting()));
     }
-    await this.setSessionid();
+    await this.setSessionid(run);
   }
 
   private studentSteps(record: StudentModel, emit: Emitter<HomeState>): void {
@@ -275,8 +278,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     event: HomeChanginStudentProfileEvent,
     emit: Emitter<HomeState>,
   ): void {
-    // The switch is newer than any load still under way: that load must not undo it.
-    this.loadGeneration += 1;
     emit(new HomeChangingStudentProfileState());
     emit(new HomeLoadingState());
     blocOf(AttendanceBloc).add(new AttendanceGetTodayAttendanceEvent(event.studentId));

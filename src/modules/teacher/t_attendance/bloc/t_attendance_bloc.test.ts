@@ -1,4 +1,4 @@
-import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { blocOf, resetBlocRegistryForTests, resetUserScopedBlocs } from '@/core/bloc_registry';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
 import {
   TAttendanceGetAttendanceOnASpecificDate,
@@ -25,7 +25,6 @@ import {
   reportDay,
   studentListBody,
 } from '@/modules/teacher/t_attendance/testing/t_attendance_bodies';
-import { resetUserContext } from '@/shared/functions/reset_user_context';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
@@ -135,7 +134,7 @@ describe('canTakeToday', () => {
     await answered(new TAttendanceGetAttendanceOnASpecificDate(new Date(2024, 4, 6)), TAttendanceLoadedState);
     expect(bloc.specificDateModel).not.toEqual({});
 
-    resetUserContext();
+    resetUserScopedBlocs();
 
     expect(bloc.canTakeToday).toBe(true);
     expect(bloc.attendanceListModel).toEqual({});
@@ -194,7 +193,7 @@ describe('the newest list wins', () => {
     school.queue('list', { body: weekWithToday, delayMs: 100 });
     const before = states.length;
     bloc.add(list());
-    resetUserContext();
+    resetUserScopedBlocs();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(bloc.attendanceListModel).toEqual({});
     expect(bloc.canTakeToday).toBe(true);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, type Run } from '@/core/bloc';
 import { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_date_model';
 import { TAttendanceListOfStudentModel } from '@/models/t_attendance_list_of_student_model';
 import { isLocalToday, parseAttendanceDate } from '@/modules/teacher/t_attendance/attendance_dates';
@@ -40,18 +40,31 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
 
   /** The local day whose attendance is known to be taken by the signed-in teacher. */
   private takenDay: string | undefined = undefined;
-  /** The newest list request still waiting; older answers are dropped. */
-  private pendingList: number | undefined = undefined;
-  /** Bumped by a logout: answers of requests made before it change nothing. */
-  private generation = 0;
+  /** Whether the newest list request still waits for its answer. */
+  private listWaiting = false;
+
+  static override readonly userScoped = true;
+  // Its pages match states to their own requests: a start state answers none of them.
+  static override readonly resetsQuietly = true;
 
   constructor() {
     super(new TAttendanceInitialState());
-    this.on(TAttendanceGetListEvent, (event, emit) => this.tAttendanceGetListEvent(event, emit));
-    this.on(TAttendanceGetStudentsEvent, (event, emit) => this.tAttendanceGetStudentsEvent(event, emit));
-    this.on(TAttendanceSubmitEvent, (event, emit) => this.tAttendanceSubmitEvent(event, emit));
-    this.on(TAttendanceGetAttendanceOnASpecificDate, (event, emit) =>
-      this.tAttendanceGetAttendanceOnASpecificDate(event, emit),
+    // The newest range wins: an overtaken list's rows are dropped.
+    this.on(TAttendanceGetListEvent, (event, emit, run) => this.tAttendanceGetListEvent(event, emit, run));
+    // The attendance pages send these side by side, and each page knows its own answers by the
+    // request number their states carry: none of them supersedes another.
+    this.on(
+      TAttendanceGetStudentsEvent,
+      (event, emit, run) => this.tAttendanceGetStudentsEvent(event, emit, run),
+      { concurrent: true },
+    );
+    this.on(TAttendanceSubmitEvent, (event, emit, run) => this.tAttendanceSubmitEvent(event, emit, run), {
+      concurrent: true,
+    });
+    this.on(
+      TAttendanceGetAttendanceOnASpecificDate,
+      (event, emit, run) => this.tAttendanceGetAttendanceOnASpecificDate(event, emit, run),
+      { concurrent: true },
     );
   }
 
@@ -65,34 +78,29 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
 
   /** True while the newest report request waits for its answer. */
   get isListLoading(): boolean {
-    return this.pendingList !== undefined;
+    return this.listWaiting;
   }
 
-  /** After a logout: the next teacher meets none of the last one's records or answers. */
-  resetAfterLogout(): void {
-    this.generation += 1;
-    this.pendingList = undefined;
-    this.takenDay = undefined;
-    this.attendanceListModel = TAttendanceListOfStudentModel.empty();
-    this.specificDateModel = AttendanceOnASpecificDateModel.empty();
-  }
-
-  private async tAttendanceGetListEvent(event: TAttendanceGetListEvent, emit: Emitter<TAttendanceState>) {
-    const generation = this.generation;
-    this.pendingList = event.request;
+  private async tAttendanceGetListEvent(
+    event: TAttendanceGetListEvent,
+    emit: Emitter<TAttendanceState>,
+    run: Run,
+  ) {
+    this.listWaiting = true;
     emit(new TAttendanceLoadingState(event.request));
     const result = await TAttendanceApiServices.getAttendanceList(event.startDate, event.endDate);
-    if (generation !== this.generation) return;
+    // The list of a teacher who logged out tells the next one nothing.
+    if (run.wasReset()) return;
     const now = new Date();
     const todayNewlyTaken = result.ok && this.takenDay !== dayKey(now) && holdsDay(result.value, now);
     if (todayNewlyTaken) this.takenDay = dayKey(now);
-    if (this.pendingList !== event.request) {
+    if (!run.isCurrent()) {
       // A later range overtook this one: its rows must not replace the chosen ones, but a list
       // that holds today still tells that today is taken, so the add icon goes.
       if (todayNewlyTaken) emit(new TAttendanceLoadedState(event.request));
       return;
     }
-    this.pendingList = undefined;
+    this.listWaiting = false;
     if (!result.ok) {
       emit(new TAttendanceFailureState(event.request, result.message));
       return;
@@ -104,11 +112,11 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
   private async tAttendanceGetStudentsEvent(
     event: TAttendanceGetStudentsEvent,
     emit: Emitter<TAttendanceState>,
+    run: Run,
   ) {
-    const generation = this.generation;
     emit(new TAttendanceLoadingState(event.request));
     const result = await TAttendanceApiServices.getStudentList(event.classId, event.sectionId, event.shiftId);
-    if (generation !== this.generation) return;
+    if (!run.isCurrent()) return;
     emit(
       result.ok
         ? new TAttendanceStudentLoadedState(event.request, result.value)
@@ -116,8 +124,11 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
     );
   }
 
-  private async tAttendanceSubmitEvent(event: TAttendanceSubmitEvent, emit: Emitter<TAttendanceState>) {
-    const generation = this.generation;
+  private async tAttendanceSubmitEvent(
+    event: TAttendanceSubmitEvent,
+    emit: Emitter<TAttendanceState>,
+    run: Run,
+  ) {
     emit(new TAttendanceLoadingState(event.request));
     const result = await TAttendanceApiServices.saveStudentAttendance(
       event.attendanceDataList,
@@ -126,7 +137,7 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
       event.sectionId,
       String(event.shiftId),
     );
-    if (generation !== this.generation) return;
+    if (!run.isCurrent()) return;
     if (!result.ok) {
       emit(new TAttendanceFailureState(event.request, result.message));
       return;
@@ -139,11 +150,11 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
   private async tAttendanceGetAttendanceOnASpecificDate(
     event: TAttendanceGetAttendanceOnASpecificDate,
     emit: Emitter<TAttendanceState>,
+    run: Run,
   ) {
-    const generation = this.generation;
     emit(new TAttendanceLoadingState(event.request));
     const result = await TAttendanceApiServices.getAttendanceOnADate(event.date);
-    if (generation !== this.generation) return;
+    if (!run.isCurrent()) return;
     if (!result.ok) {
       emit(new TAttendanceFailureState(event.request, result.message));
       return;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { Bloc } from '@/core/bloc';
-import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { blocOf, resetBlocRegistryForTests, resetUserScopedBlocs } from '@/core/bloc_registry';
 import { captureLogs } from '@/core/logger';
 import { CalendarModel } from '@/models/calendar_model';
 import { EmployeeModel } from '@/models/employee_model';
@@ -21,7 +21,6 @@ import {
 import { appInfoFake } from '@/platform/app_info.fake';
 import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { pushFake } from '@/platform/push.fake';
-import { resetUserContext } from '@/shared/functions/reset_user_context';
 import { clearSession } from '@/utils/session';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
@@ -293,7 +292,7 @@ describe('the dashboard load', () => {
     });
 
     it.each<[string, () => unknown]>([
-      ['the reset of the login screen', () => resetUserContext()],
+      ['the reset of the login screen', () => resetUserScopedBlocs()],
       // Earlier, while the login screen is still on its way.
       ['the clearing of the session', () => clearSession()],
     ])('a logout (%s) during a load leaves the context as a reset puts it', async (_case, logout) => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, type Run } from '@/core/bloc';
 import { log } from '@/core/logger';
 import { CalendarModel } from '@/models/calendar_model';
 import { EmployeeModel, type EmployeeData } from '@/models/employee_model';
@@ -7,7 +7,6 @@ import { CalendarApiServices } from '@/modules/shared/calendar/services/calendar
 import { THomeApiServices } from '@/modules/teacher/t_home/services/t_home_api_services';
 import { appInfo } from '@/platform/app_info';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
-import { onSessionCleared } from '@/utils/session';
 
 import { THomeInitialEvent, type THomeEvent } from './t_home_event';
 import {
@@ -63,30 +62,24 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
   /** The photo link, or the initials when there is no photo. */
   photoOrInitials = '';
 
-  // A load that starts later (or a logout) makes every earlier load stale: a stale load writes
-  // no field and emits nothing more, so a new login never gets the last teacher's data.
-  private loadGeneration = 0;
+  static override readonly userScoped = true;
+  // The teacher's pages read the fields; no screen reacts to a start state.
+  static override readonly resetsQuietly = true;
 
   constructor() {
     super(new THomeInitialState());
-    // From the moment the session is cleared, not only once the login screen resets the context:
-    // an answer landing in between must not fill the screens for a signed-out user.
-    onSessionCleared(() => this.abandonPendingWork());
-    this.on(THomeInitialEvent, (event, emit) => this.tHomeInitialEvent(event, emit));
+    // A newer load makes an earlier one stale: it writes no field and emits nothing more.
+    this.on(THomeInitialEvent, (event, emit, run) => this.tHomeInitialEvent(event, emit, run));
   }
 
-  /** Makes every load still under way stale, as a logout must. */
-  abandonPendingWork(): void {
-    this.loadGeneration += 1;
-  }
-
-  private async tHomeInitialEvent(_event: THomeInitialEvent, emit: Emitter<THomeState>): Promise<void> {
-    const generation = ++this.loadGeneration;
-    const isCurrent = () => generation === this.loadGeneration;
-
+  private async tHomeInitialEvent(
+    _event: THomeInitialEvent,
+    emit: Emitter<THomeState>,
+    run: Run,
+  ): Promise<void> {
     emit(new THomeLoadingState());
     const user = await THomeApiServices.getUser();
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     this.employeeModel = EmployeeModel.empty();
     if (!user.ok) {
       // Without a teacher there is no id to ask the calendar with and no name to show.
@@ -100,12 +93,12 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
       startDate: now,
       endDate: new Date(now.getTime() + CALENDAR_AHEAD_MS),
     });
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     if (calendar.ok) this.calendarModel = calendar.value;
     else emit(new THomeFailureState(calendar.message));
 
     const permission = await THomeApiServices.getEmployeePermission();
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     if (permission.ok) {
       this.employeePermissionModel = permission.value;
       this.classList = [...(permission.value.data?.classes ?? [])];
@@ -116,7 +109,7 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
     }
 
     const buildNumber = await this.installedBuildNumber();
-    if (!isCurrent() || buildNumber === undefined) return;
+    if (!run.isCurrent() || buildNumber === undefined) return;
     log(LOG_NAME, `appverions ${buildNumber}`);
     const release = this.employeeModel.data?.app_version;
     const versionCode = release?.version_code;
