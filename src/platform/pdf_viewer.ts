@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Shows a PDF document from a URL, filling its place. The caller decides whether the link may
+ * be fetched and with which headers; the viewer sends exactly those.
+ */
+export interface PdfViewerProps {
+  uri: string;
+  headers: Record<string, string>;
+}
+
+export declare const PdfViewer: ComponentType<PdfViewerProps>;
