@@ -47,8 +47,20 @@ export const Pages = {
     isExamRoutine ? 'ExamListView (exam routine)' : 'ExamListView (admit card)',
   ),
   ExamListInRsultView: pendingPage('ExamListInRsultView'),
-  FeesView: pendingPage('FeesView'),
-  ApplicationView: pendingPage('ApplicationView'),
+  FeesView: lazyPage(() => import('@/modules/student/fees/screens/fees_view'), 'FeesView'),
+  FeesHistoryView: lazyPage(
+    () => import('@/modules/student/fees/screens/fees_history_view'),
+    'FeesHistoryView',
+  ),
+  WebviewWithAppbar: lazyPage(() => import('@/shared/screens/webview_with_appbar'), 'WebviewWithAppbar'),
+  ApplicationView: lazyPage(
+    () => import('@/modules/student/application/screens/application_view'),
+    'ApplicationView',
+  ),
+  ApplicationEditorView: lazyPage(
+    () => import('@/modules/student/application/screens/application_editor_view'),
+    'ApplicationEditorView',
+  ),
   NoteView: pendingPage('NoteView'),
   NoticeBoardView: pendingPage('NoticeBoardView'),
   NotificationView: pendingPage('NotificationView'),
@@ -77,7 +89,10 @@ export const Pages = {
   ),
   TDiaryView: pendingPage('TDiaryView'),
   TClassRoutineView: pendingPage('TClassRoutineView'),
-  TApplicationView: pendingPage('TApplicationView'),
+  TApplicationView: lazyPage(
+    () => import('@/modules/teacher/t_application/screens/t_application_view'),
+    'TApplicationView',
+  ),
 
   // Account recovery, opened from the login page.
   SendEmailView: lazyPage(

@@ -32,6 +32,8 @@ export function DialogAction({
 export interface AppDialogProps {
   testID: string;
   title?: string;
+  /** Cut with an ellipsis beyond this many lines; all lines when absent. */
+  titleLines?: number;
   content: string;
   /** A tap beside the dialog or the back key. */
   onDismiss: () => void;
@@ -40,7 +42,7 @@ export interface AppDialogProps {
 }
 
 /** An alert dialog above everything, over a dimmed barrier. */
-export function AppDialog({ testID, title, content, onDismiss, children }: AppDialogProps) {
+export function AppDialog({ testID, title, titleLines, content, onDismiss, children }: AppDialogProps) {
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
       <View style={styles.layer}>
@@ -52,7 +54,7 @@ export function AppDialog({ testID, title, content, onDismiss, children }: AppDi
         />
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
           {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" numberOfLines={titleLines} style={styles.title}>
               {title}
             </Text>
           ) : null}
