@@ -11,11 +11,12 @@ import {
 } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useCallback, useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import { MonthArrow } from '@/shared/widgets/month_arrow';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 /** The first day the attendance calendar offers. */
 export const CALENDAR_FIRST_DAY = new Date(2010, 9, 16);
@@ -40,6 +41,14 @@ export interface MonthCalendarProps {
   onDaySelected: (day: Date, focusedDay: Date) => void;
   /** The focused day of the month now shown: its first day, or the first day offered. */
   onPageChanged: (focusedDay: Date) => void;
+  /** What a screen reader adds to a day's date, such as its attendance; nothing by default. */
+  describeDay?: (day: Date) => string | undefined;
+}
+
+/** A day as a screen reader names it: its date, then what the screen adds. */
+function dayName(day: Date, description: string | undefined): string {
+  const date = format(day, 'd MMMM yyyy', { locale: enUS });
+  return description ? `${date}, ${description}` : date;
 }
 
 /** The weeks of a month, Sunday first; the days of the months around it are blank. */
@@ -74,6 +83,7 @@ export function MonthCalendar({
   lastDay,
   onDaySelected,
   onPageChanged,
+  describeDay,
 }: MonthCalendarProps) {
   const { h, r, sp } = useScreenUtil();
   // Times, not dates: plain values the memoised handlers below can depend on.
@@ -134,9 +144,10 @@ export function MonthCalendar({
               else if (WEEKEND.has(day.getDay()) && !selected) numberColor = colors.info;
               return (
                 <View key={column} style={[styles.cell, { height: h(44) }]}>
-                  <Pressable
+                  <TouchTarget
                     accessibilityRole="button"
-                    accessibilityLabel={format(day, 'd MMMM yyyy', { locale: enUS })}
+                    accessibilityLabel={dayName(day, describeDay?.(day))}
+                    drawnSize={{ width: circle, height: circle }}
                     accessibilityState={{ disabled: !enabled, selected }}
                     disabled={!enabled}
                     onPress={() => onDaySelected(day, day)}
@@ -147,7 +158,7 @@ export function MonthCalendar({
                     ]}
                   >
                     <Text style={[styles.number, textSize, { color: numberColor }]}>{day.getDate()}</Text>
-                  </Pressable>
+                  </TouchTarget>
                 </View>
               );
             })}

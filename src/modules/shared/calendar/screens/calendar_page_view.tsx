@@ -3,7 +3,6 @@ import { Fragment, type ReactNode, useContext, useEffect, useMemo, useReducer, u
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc_hooks';
-import { screenSize } from '@/core/screen_size';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { CalendarBloc } from '@/modules/shared/calendar/bloc/calendar_bloc';
@@ -65,7 +64,9 @@ function CalendarLoadedBody({ state }: { state: CalendarLoadedState }) {
     [state.calendarModel],
   );
   return (
-    <ScrollView style={{ height: screenSize.height }} contentContainerStyle={{ paddingHorizontal: w(23) }}>
+    // The page scrolls as a whole within the space it has, so a day's last event can be read
+    // above the tab bar.
+    <ScrollView style={styles.scroll} contentContainerStyle={{ paddingHorizontal: w(23) }}>
       <View style={{ height: h(20) }} />
       <MonthGrid
         dataSource={dataSource}
@@ -141,6 +142,7 @@ export function CalendarPageView({ showAppBar = false }: CalendarPageViewProps) 
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
   heading: { fontFamily: fonts.semiBold, color: colors.text },

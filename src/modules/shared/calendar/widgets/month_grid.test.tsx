@@ -46,4 +46,27 @@ describe('MonthGrid', () => {
       selected: true,
     });
   });
+
+  it('names each day for a screen reader with its date and how many events run on it', () => {
+    const meeting = (eventName: string, from: Date, to: Date) => ({
+      eventName,
+      from,
+      to,
+      background: '#00C853',
+      isAllDay: true,
+    });
+    const source = new MeetingDataSource([
+      meeting('Sports Day', new Date(2025, 2, 18), new Date(2025, 2, 19)),
+      meeting('Parents Meeting', new Date(2025, 2, 19, 10), new Date(2025, 2, 19, 11)),
+    ]);
+    render(
+      <MonthGrid dataSource={source} selectedDate={new Date(2025, 2, 18)} onTap={jest.fn()} height={600} />,
+    );
+    const name = (day: string) => screen.getByTestId(`calendar-day-${day}`).props.accessibilityLabel;
+    expect([name('2025-03-17'), name('2025-03-18'), name('2025-03-19')]).toEqual([
+      'Monday, 17 Mar, 2025',
+      'Tuesday, 18 Mar, 2025, 1 event',
+      'Wednesday, 19 Mar, 2025, 2 events',
+    ]);
+  });
 });

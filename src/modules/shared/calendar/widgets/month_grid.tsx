@@ -43,6 +43,13 @@ function AppointmentBox({ meeting }: { meeting: Meeting }) {
   );
 }
 
+/** A day as a screen reader names it: its date and how many events run on it. */
+function dayName(day: Date, events: number): string {
+  const date = format(day, 'EEEE, dd MMM, yyyy', { locale: enUS });
+  if (events === 0) return date;
+  return `${date}, ${events} ${events === 1 ? 'event' : 'events'}`;
+}
+
 interface DayCellProps {
   day: Date;
   inMonth: boolean;
@@ -59,7 +66,7 @@ function DayCell({ day, inMonth, isToday, isSelected, appointments, height, onTa
     <Pressable
       testID={`calendar-day-${dayKey(day)}`}
       accessibilityRole="button"
-      accessibilityLabel={format(day, 'EEEE, dd MMM, yyyy', { locale: enUS })}
+      accessibilityLabel={dayName(day, appointments.length)}
       accessibilityState={{ selected: isSelected }}
       onPress={() => onTap(day)}
       style={[styles.cell, { height }, isSelected ? [styles.selected, { borderRadius: r(3) }] : null]}

@@ -61,14 +61,14 @@ it("opens with a ring, then the calendar and the held day's card", async () => {
   expect(colorOf('Present')).toBe(colors.success);
   expect(styleOf('attendance-status-circle').backgroundColor).toBe(colors.success);
   expect(styleOf('attendance-status-card').backgroundColor).toBe('rgba(0, 200, 83, 0.2)');
-  expect(dayFill('7 May 2024')).toBe('rgba(0, 200, 83, 0.2)');
+  expect(dayFill('7 May 2024, Present')).toBe('rgba(0, 200, 83, 0.2)');
   // Nothing fetched today's box yet.
   expect(screen.queryByTestId('attendance-box')).toBeNull();
   expect(api.requests.map((request) => request.body)).toEqual([`{"student_id":${NUSRAT}}`]);
 });
 
 it.each<[string, string, string, string]>([
-  ['a day with an entry', '6 May 2024', 'Monday, 06 May, 2024', 'Absent'],
+  ['a day with an entry', '6 May 2024, Absent', 'Monday, 06 May, 2024', 'Absent'],
   ['a day without entry', '2 May 2024', 'Thursday, 02 May, 2024', 'Unknown'],
 ])('a tap on %s shows its card', async (_case, label, date, status) => {
   await openPage();
@@ -76,7 +76,7 @@ it.each<[string, string, string, string]>([
   fireEvent.press(screen.getByLabelText(label));
   expect(await screen.findByText(date)).toBeTruthy();
   expect(colorOf(status)).toBe(status === 'Absent' ? colors.danger : colors.text);
-  expect(dayFill('7 May 2024')).toBeUndefined();
+  expect(dayFill('7 May 2024, Present')).toBeUndefined();
 });
 
 it("another month: a ring in the calendar's place, then that month with the same day and status", async () => {

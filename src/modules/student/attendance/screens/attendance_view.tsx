@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
+import { entryOfDay } from '@/modules/student/attendance/attendance_day_status';
 import { AttendanceBloc } from '@/modules/student/attendance/bloc/attendance_bloc';
 import {
   AttendanceInitialEvent,
@@ -116,6 +117,8 @@ export function AttendanceView() {
               bloc.add(new AttendanceOnCalendarDaySelectedEvent(day));
             }}
             onPageChanged={showMonth}
+            // A screen reader hears each day's status, which the grid draws only for the chosen day.
+            describeDay={(day) => entryOfDay(loaded.attendanceData, day)?.status}
           />
         </View>
       ) : (
