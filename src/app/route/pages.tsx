@@ -62,8 +62,14 @@ export const Pages = {
     'ApplicationEditorView',
   ),
   NoteView: pendingPage('NoteView'),
-  NoticeBoardView: pendingPage('NoticeBoardView'),
-  NotificationView: pendingPage('NotificationView'),
+  NoticeBoardView: lazyPage(
+    () => import('@/modules/student/notice_board/screens/notice_board_view'),
+    'NoticeBoardView',
+  ),
+  NotificationView: lazyPage(
+    () => import('@/modules/student/notification/screens/notification_view'),
+    'NotificationView',
+  ),
   StudentProfileView: pendingPage('StudentProfileView'),
   SyllabusView: pendingPage('SyllabusView'),
   BooklistView: pendingPage('BooklistView'),
@@ -73,6 +79,10 @@ export const Pages = {
   ),
   FaqView: lazyPage(() => import('@/modules/student/faq/screens/faq_view'), 'FaqView'),
   FeedBackView: lazyPage(() => import('@/modules/student/feedback/screens/feed_back_view'), 'FeedBackView'),
+  AddFeedbackView: lazyPage(
+    () => import('@/modules/student/feedback/screens/add_feedback_view'),
+    'AddFeedbackView',
+  ),
 
   // Teacher pages.
   TAttendanceView: lazyPage(

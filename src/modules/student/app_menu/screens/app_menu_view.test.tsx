@@ -137,16 +137,19 @@ describe('AppMenuView', () => {
   });
 
   it.each`
-    entry                           | page
-    ${'Feedback'}                   | ${'FeedBackView'}
-    ${'Frequently Asked Questions'} | ${'FaqView'}
-  `('opens $page above the menu from "$entry"', async ({ entry, page }: { entry: string; page: string }) => {
-    await loadStudentSide(guardianUserBody, UserType.parent);
-    await renderMenu();
-    fireEvent.press(screen.getByText(entry));
-    expect(await screen.findByText(page)).toBeTruthy();
-    expect(rootStack()).toEqual(['/menu', '__page']);
-  });
+    entry                           | title
+    ${'Feedback'}                   | ${'Feedback'}
+    ${'Frequently Asked Questions'} | ${'FAQ'}
+  `(
+    'opens the page "$title" above the menu from "$entry"',
+    async ({ entry, title }: { entry: string; title: string }) => {
+      await loadStudentSide(guardianUserBody, UserType.parent);
+      await renderMenu();
+      fireEvent.press(screen.getByText(entry));
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(rootStack()).toEqual(['/menu', '__page']);
+    },
+  );
 
   describe('"Get Help"', () => {
     it('hands the help line to the dialer as a "tel:" link of its digits', async () => {

@@ -1,6 +1,77 @@
-import { PlaceholderPage } from '@/shared/screens/placeholder_page';
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-/** The frequently asked questions; a plain page until its feature is built. */
+import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useScreenUtil } from '@/core/screen_util';
+import { colors, fonts } from '@/core/theme';
+import { FaqBloc } from '@/modules/student/faq/bloc/faq_bloc';
+import { FaqInitialEvent } from '@/modules/student/faq/bloc/faq_event';
+import { FaqErrorState, FaqInitialState, FaqLoadedState } from '@/modules/student/faq/bloc/faq_state';
+import { FaqWidget } from '@/modules/student/faq/widget/faq_widget';
+import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
+import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+
+/** The school's frequently asked questions, each opening to its answer. */
 export function FaqView() {
-  return <PlaceholderPage name="FaqView" />;
+  const { sp, w, h } = useScreenUtil();
+  const bloc = useBloc(FaqBloc);
+  const state = useBlocState(bloc);
+  // The start state met on opening only lasts until the event's loading state: its failure
+  // text is shown only when the holder went back to its start while the page was open.
+  const [heard, setHeard] = useState(false);
+  useBlocListener(bloc, () => setHeard(true));
+  useInitialEvent(bloc, () => new FaqInitialEvent());
+
+  const centredText = (text: string) => (
+    <View style={styles.centred}>
+      <Text style={[styles.message, { fontSize: sp(14) }]}>{text}</Text>
+    </View>
+  );
+
+  let body: ReactNode;
+  if (state instanceof FaqLoadedState) {
+    const faqs = state.faqModel.data?.faqs ?? [];
+    body = (
+      <View style={[styles.fill, { paddingHorizontal: w(23) }]}>
+        <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(16) }]}>
+          Frequently Asked Questions
+        </Text>
+        <View style={{ height: h(20) }} />
+        <FlatList
+          style={styles.fill}
+          data={faqs}
+          keyExtractor={(_faq, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <View style={{ marginBottom: h(10) }}>
+              <FaqWidget
+                question={item.question ?? ''}
+                answer={item.answer ?? ''}
+                showDivider={index < faqs.length - 1}
+              />
+            </View>
+          )}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+    );
+  } else if (state instanceof FaqErrorState) {
+    body = centredText(state.message);
+  } else if (state instanceof FaqInitialState && heard) {
+    body = centredText(SOMETHING_WENT_WRONG);
+  } else {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator testID="faq-loading" color={colors.brandRed} size="large" />
+      </View>
+    );
+  }
+  return <CustomScaffold appBar={customAppBar('FAQ')} body={body} />;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
+  heading: { fontFamily: fonts.semiBold, color: colors.text },
+});
