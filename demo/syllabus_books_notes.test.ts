@@ -111,7 +111,7 @@ describe('syllabus', () => {
     const secondTerm = await ofTerm(second!);
     assert.equal(firstTerm?.data?.summary?.term, 'First Term');
     assert.equal(firstTerm?.data?.summary?.subject, 'Mathematics');
-    assert.match(firstTerm?.data?.summary?.aca_session_name ?? '', /^Session \d{4}$/);
+    assert.equal(firstTerm?.data?.summary?.aca_session_name, String(new Date().getFullYear()));
     const lessons = firstTerm?.data?.syllabus ?? [];
     assert.equal(lessons[0]?.book_name, 'General Mathematics<br />Practice Book');
     const venn = lessons[0]?.sub_topics?.[1];

@@ -300,9 +300,9 @@ function currentTerms(now: Date): { id: number; name: string }[] {
   return data.data.sessions.find((session) => session.is_current === 1)?.terms ?? [];
 }
 
+/** The academic session as the syllabus and book list headings write it: its year. */
 function currentSessionName(now: Date): string {
-  const data = sessionsAnswer(now).body as { data: { sessions: { name: string; is_current: number }[] } };
-  return data.data.sessions.find((session) => session.is_current === 1)?.name ?? '';
+  return String(now.getFullYear());
 }
 
 export function syllabusAnswer(

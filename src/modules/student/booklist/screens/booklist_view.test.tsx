@@ -48,7 +48,7 @@ it('opens on the compulsory books; the other tab shows the rest with their kinds
   });
   expect(await screen.findByText('English for Today')).toBeTruthy();
   expect(screen.getByText('Book List')).toBeTruthy();
-  expect(tab('Compulsory Books').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('tab', { selected: true, name: 'Compulsory Books' })).toBeTruthy();
   expect(screen.getByText('English')).toBeTruthy();
   expect(screen.getByText('2024 | R. Ahmed')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('book-tile').props.style).backgroundColor).toBe(

@@ -57,7 +57,7 @@ export function BooklistView() {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: selectedTab === index }}
+              aria-selected={selectedTab === index}
               onPress={() => setSelectedTab(index as 0 | 1)}
               style={index === 1 ? { marginLeft: w(20) } : null}
             >
