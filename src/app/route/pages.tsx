@@ -61,7 +61,7 @@ export const Pages = {
     () => import('@/modules/student/application/screens/application_editor_view'),
     'ApplicationEditorView',
   ),
-  NoteView: pendingPage('NoteView'),
+  NoteView: lazyPage(() => import('@/modules/student/note/screens/note_view'), 'NoteView'),
   NoticeBoardView: lazyPage(
     () => import('@/modules/student/notice_board/screens/notice_board_view'),
     'NoticeBoardView',
@@ -71,8 +71,8 @@ export const Pages = {
     'NotificationView',
   ),
   StudentProfileView: pendingPage('StudentProfileView'),
-  SyllabusView: pendingPage('SyllabusView'),
-  BooklistView: pendingPage('BooklistView'),
+  SyllabusView: lazyPage(() => import('@/modules/student/syllabus/screens/syllabus_view'), 'SyllabusView'),
+  BooklistView: lazyPage(() => import('@/modules/student/booklist/screens/booklist_view'), 'BooklistView'),
   SwitchAccountView: lazyPage(
     () => import('@/modules/student/app_menu/screens/switch_account_view'),
     'SwitchAccountView',
