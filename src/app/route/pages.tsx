@@ -97,7 +97,15 @@ export const Pages = {
     () => import('@/modules/teacher/t_attendance/screens/t_attendance_edit_or_view_view'),
     'TAttendanceEditOrViewView',
   ),
-  TDiaryView: pendingPage('TDiaryView'),
+  TDiaryView: lazyPage(() => import('@/modules/teacher/t_diary/screens/t_diary_view'), 'TDiaryView'),
+  TDiaryInsertView: lazyPage(
+    () => import('@/modules/teacher/t_diary/screens/t_diary_insert_view'),
+    'TDiaryInsertView',
+  ),
+  TDiaryEditView: lazyPage(
+    () => import('@/modules/teacher/t_diary/screens/t_diary_edit_view'),
+    'TDiaryEditView',
+  ),
   TClassRoutineView: pendingPage('TClassRoutineView'),
   TApplicationView: lazyPage(
     () => import('@/modules/teacher/t_application/screens/t_application_view'),

@@ -43,19 +43,22 @@ export function heldAnswer(): HeldAnswer {
   return { answer, release };
 }
 
+/** A fixed answer, or one made from the request (its query or body). */
+export type DefaultAnswer = TestAnswer | ((request: RecordedRequest) => TestAnswer);
+
 export interface DiarySchool {
   handler: TestHandler;
   /** The next answers of an endpoint, in order; the default follows once they are used up. */
   queue(endpoint: DiaryEndpoint, ...answers: (TestAnswer | HeldAnswer)[]): void;
-  setDefault(endpoint: DiaryEndpoint, answer: TestAnswer): void;
+  setDefault(endpoint: DiaryEndpoint, answer: DefaultAnswer): void;
   requestsTo(endpoint: DiaryEndpoint): RecordedRequest[];
   /** The query of each request to the endpoint, as text after the path. */
   queriesTo(endpoint: DiaryEndpoint): string[];
   bodiesTo(endpoint: DiaryEndpoint): unknown[];
-  reset(defaults?: Partial<Record<DiaryEndpoint, TestAnswer>>): void;
+  reset(defaults?: Partial<Record<DiaryEndpoint, DefaultAnswer>>): void;
 }
 
-export function diarySchool(defaults: Partial<Record<DiaryEndpoint, TestAnswer>> = {}): DiarySchool {
+export function diarySchool(defaults: Partial<Record<DiaryEndpoint, DefaultAnswer>> = {}): DiarySchool {
   let fallback = { ...defaults };
   let queued: Partial<Record<DiaryEndpoint, (TestAnswer | HeldAnswer)[]>> = {};
   let received: RecordedRequest[] = [];
@@ -64,8 +67,10 @@ export function diarySchool(defaults: Partial<Record<DiaryEndpoint, TestAnswer>>
       received.push(request);
       const endpoint = endpointOf(request.url);
       if (endpoint === undefined) return { status: 404, body: { status: false, message: 'Not found' } };
-      const next = queued[endpoint]?.shift() ?? fallback[endpoint] ?? { body: { status: true } };
-      return 'release' in next ? next.answer : next;
+      const next = queued[endpoint]?.shift();
+      if (next) return 'release' in next ? next.answer : next;
+      const made = fallback[endpoint] ?? { body: { status: true } };
+      return typeof made === 'function' ? made(request) : made;
     },
     queue: (endpoint, ...answers) => {
       queued[endpoint] = [...(queued[endpoint] ?? []), ...answers];

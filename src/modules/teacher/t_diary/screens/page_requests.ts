@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import { sessionGeneration } from '@/utils/session';
+
+/**
+ * The requests a diary page makes itself. A request of a kind is current until a newer one of
+ * its kind starts or is dropped, the page closes, or the session is cleared; the page acts on
+ * an answer only while its request is current, as the holders do.
+ */
+/** One request of a page: whether the page may still act on its answer. */
+export interface PageRun {
+  isCurrent(): boolean;
+}
+
+export class PageRequests {
+  private readonly newest = new Map<string, number>();
+  private count = 0;
+  private open = true;
+
+  /** Starts a request of `kind`: every earlier one of that kind becomes stale. */
+  begin(kind: string): PageRun {
+    const number = ++this.count;
+    const session = sessionGeneration();
+    this.newest.set(kind, number);
+    return {
+      isCurrent: () => this.open && session === sessionGeneration() && this.newest.get(kind) === number,
+    };
+  }
+
+  /** Makes the pending requests of these kinds stale. */
+  drop(...kinds: string[]): void {
+    kinds.forEach((kind) => this.newest.set(kind, ++this.count));
+  }
+
+  /** The page has closed: nothing pending is current any more. */
+  close(): void {
+    this.open = false;
+  }
+
+  reopen(): void {
+    this.open = true;
+  }
+}
+
+/** The page's requests, all made stale when the page closes. */
+export function usePageRequests(): PageRequests {
+  const [requests] = useState(() => new PageRequests());
+  useEffect(() => {
+    // StrictMode mounts twice: the second mount opens it again.
+    requests.reopen();
+    return () => requests.close();
+  }, [requests]);
+  return requests;
+}
