@@ -119,43 +119,44 @@ function userRequests() {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('HomeView', () => {
-  it('shows the header, the eleven buttons column by column and the attendance heading', async () => {
+  it('shows the header, the eleven buttons read row by row and the attendance heading', async () => {
     await renderDashboard();
     await loaded();
     expect(screen.getByText('Kelvarn Valley Academy')).toBeTruthy();
 
     const grid = screen.getByTestId('home-grid');
+    // A screen reader follows the tree: along each drawn row, the columns left to right.
     const captions = within(grid)
       .getAllByText(/./, { normalizer: (text) => text })
       .map((node) => node.props.children as string);
     expect(captions).toEqual([
       'Booklist',
-      'Diary',
-      'Application',
       'Syllabus',
-      'Exam Routine',
-      'Events',
       'Attendance',
-      'Admit Card',
-      'Notice',
       ' Class Routine',
+      'Diary',
+      'Exam Routine',
+      'Admit Card',
       'Result',
+      'Application',
+      'Events',
+      'Notice',
     ]);
     const icons = within(grid)
       .getAllByTestId(/^assets\/svgs\//)
       .map((node) => node.props.testID as string);
     expect(icons).toEqual([
       'assets/svgs/booklist.svg',
-      'assets/svgs/note.svg',
-      'assets/svgs/application.svg',
       'assets/svgs/syllabus.svg',
-      'assets/svgs/calendar.svg',
-      'assets/svgs/application.svg',
       'assets/svgs/list.svg',
-      'assets/svgs/admitcard.svg',
-      'assets/svgs/notice.svg',
       'assets/svgs/routine.svg',
+      'assets/svgs/note.svg',
+      'assets/svgs/calendar.svg',
+      'assets/svgs/admitcard.svg',
       'assets/svgs/result.svg',
+      'assets/svgs/application.svg',
+      'assets/svgs/application.svg',
+      'assets/svgs/notice.svg',
     ]);
     expect(screen.getByRole('header', { name: 'Attendance' })).toBeTruthy();
     expect(await screen.findByTestId('attendance-box')).toBeTruthy();

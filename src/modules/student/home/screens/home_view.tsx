@@ -46,6 +46,7 @@ import { UpdateDialog, type UpdatePrompt } from '@/modules/student/home/widgets/
 import { PushNotificationController } from '@/shared/controllers/push_notification_controller';
 import { launchStore } from '@/shared/functions/launch_store';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
+import { ColumnsReadByRows } from '@/shared/widgets/columns_read_by_rows';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { clearSession } from '@/utils/session';
@@ -188,20 +189,15 @@ export function HomeView() {
                 <View style={{ height: h(20) }} />
                 <ProfileSection />
                 <View style={{ height: h(30) }} />
-                <View testID="home-grid" style={styles.grid}>
-                  {gridColumns.map((column, index) => (
-                    <View key={index} style={[styles.column, { gap: h(20) }]}>
-                      {column.map((button) => (
-                        <HomeRoundedButton
-                          key={button.label}
-                          label={button.label}
-                          icon={button.icon}
-                          onTap={tap(button)}
-                        />
-                      ))}
-                    </View>
-                  ))}
-                </View>
+                <ColumnsReadByRows
+                  testID="home-grid"
+                  columns={gridColumns}
+                  keyOf={(button) => button.label}
+                  rowGap={h(20)}
+                  renderItem={(button) => (
+                    <HomeRoundedButton label={button.label} icon={button.icon} onTap={tap(button)} />
+                  )}
+                />
                 <View style={{ height: h(30) }} />
                 <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(14) }]}>
                   Attendance
@@ -225,7 +221,5 @@ export function HomeView() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  column: { alignItems: 'center' },
   heading: { fontFamily: fonts.semiBold, color: colors.text },
 });
