@@ -47,17 +47,26 @@ export interface HomeRoundedButtonProps {
   isSelected?: boolean;
   /** Width of the caption's box in logical pixels; without it the caption takes its natural width. */
   width?: number;
+  /** A screen reader names it as unavailable (a module the user may not open); it still answers. */
+  unavailable?: boolean;
 }
 
 /** An icon in a rounded box over its caption; a tap anywhere on it runs `onTap`. */
-export function HomeRoundedButton({ label, onTap, icon, isSelected = false, width }: HomeRoundedButtonProps) {
+export function HomeRoundedButton({
+  label,
+  onTap,
+  icon,
+  isSelected = false,
+  width,
+  unavailable = false,
+}: HomeRoundedButtonProps) {
   const { h, r, sp } = useScreenUtil();
   const Icon = homeButtonIcons[icon];
   const tint = isSelected ? colors.brandRed : colors.text;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label.trim()}
+      accessibilityLabel={unavailable ? `${label.trim()}, unavailable` : label.trim()}
       accessibilityState={{ selected: isSelected }}
       onPress={onTap}
       style={styles.column}

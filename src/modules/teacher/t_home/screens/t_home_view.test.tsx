@@ -171,13 +171,15 @@ describe('THomeView', () => {
         ['Attendance'],
       ],
     ])(
-      'with %s the open tiles push their pages and the closed ones say so for 2000 ms',
+      'with %s the open tiles push their pages and the closed ones, named unavailable, say so for 2000 ms',
       async (_case, answer, closed) => {
         answers.set('permission', answer);
         await renderDashboard();
         await loaded();
         for (const [label, page] of gated) {
-          fireEvent.press(screen.getByRole('button', { name: label }));
+          // A screen reader hears a closed tile named as unavailable before the tap.
+          const name = closed.includes(label) ? `${label}, unavailable` : label;
+          fireEvent.press(screen.getByRole('button', { name }));
           if (closed.includes(label)) {
             expect(snackbarQueue.current).toMatchObject({
               message: NO_PERMISSION,

@@ -83,13 +83,20 @@ function Dashboard({ bloc }: { bloc: THomeBloc }) {
 
   const open = (tile: DashboardTile) => () => {
     // The permissions as they are at the tap.
-    const permissions = bloc.employeePermissionModel.data?.permissions;
-    if (tile.flag === undefined || permissions?.[tile.flag] === 1) void pushPage(tile.page());
+    if (permitted(tile)) void pushPage(tile.page());
     else showSnackbar(false, NO_PERMISSION_MESSAGE, { duration: NO_PERMISSION_MS });
   };
+  const permitted = (tile: DashboardTile) =>
+    tile.flag === undefined || bloc.employeePermissionModel.data?.permissions?.[tile.flag] === 1;
   const tiles = (row: readonly DashboardTile[]) =>
     row.map((tile) => (
-      <HomeRoundedButton key={tile.label} label={tile.label} icon={tile.icon} onTap={open(tile)} />
+      <HomeRoundedButton
+        key={tile.label}
+        label={tile.label}
+        icon={tile.icon}
+        onTap={open(tile)}
+        unavailable={!permitted(tile)}
+      />
     ));
 
   return (
