@@ -65,14 +65,14 @@ async function choose(page: Page, entry: string): Promise<void> {
 }
 
 /** The subject tiles drawn selected (the pale red box), by name. */
-async function selectedTiles(page: Page): Promise<(string | null)[]> {
+async function selectedTiles(page: Page): Promise<string[]> {
   const tiles = await visible(page.getByTestId('home-button-icon-box')).evaluateAll((boxes) =>
-    boxes.map((box) => [
-      box.closest('[aria-label]')?.getAttribute('aria-label') ?? null,
-      getComputedStyle(box).backgroundColor,
-    ]),
+    boxes.map((box) => ({
+      name: box.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
+      colour: getComputedStyle(box).backgroundColor,
+    })),
   );
-  return tiles.filter(([, colour]) => colour === 'rgba(237, 28, 36, 0.15)').map(([name]) => name);
+  return tiles.filter(({ colour }) => colour === 'rgba(237, 28, 36, 0.15)').map(({ name }) => name);
 }
 
 async function expectSelectedTile(page: Page, name: string): Promise<void> {
