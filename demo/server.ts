@@ -4,9 +4,11 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerApplicationControls, registerApplications } from './applications';
 import { parseAppVersionChange } from './app_version';
 import { fail, send } from './envelope';
 import { applyFault, FaultSwitch, parseFaultRule } from './faults';
+import { registerFees, registerPaymentGateway } from './fees';
 import { registerHelpLine } from './help_line';
 import { registerNoticesFeedback } from './notices_feedback';
 import { registerRecovery, registerRecoveryControls } from './recovery';
@@ -44,6 +46,8 @@ function registerApi(api: FastifyInstance, school: DemoSchool): void {
   registerHelpLine(api, school);
   registerRecovery(api, school);
   registerSyllabusBooksNotes(api, school);
+  registerFees(api, school);
+  registerApplications(api, school);
   registerNoticesFeedback(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -81,6 +85,7 @@ function registerControls(
     return { status: true };
   });
   registerRecoveryControls(controls, school);
+  registerApplicationControls(controls, school);
   controls.get('/requests', async () => log.list());
   controls.post('/requests/clear', async () => {
     log.clear();
@@ -157,6 +162,8 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
     },
     { prefix: '/__demo' },
   );
+  // The payment gateway's pages, on the demo's own origin beside the app.
+  app.register(async (gateway) => registerPaymentGateway(gateway, school));
 
   if (webRoot !== undefined) {
     app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
