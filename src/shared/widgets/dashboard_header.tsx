@@ -7,8 +7,10 @@ import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 const schoolLogo: ImageSourcePropType = schoolLogoImage;
+const BELL_SIZE = { width: 24, height: 24 };
 
 export const SCHOOL_NAME = 'Kelvarn Valley Academy';
 
@@ -77,14 +79,14 @@ export function DashboardHeader({
         </View>
       </View>
       <View style={styles.end}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          hitSlop={8}
+          drawnSize={BELL_SIZE}
           onPress={() => void pushPage(<Pages.NotificationView />)}
         >
           <NotificationIcon testID="assets/svgs/notification.svg" />
-        </Pressable>
+        </TouchTarget>
         <View style={{ width: w(10) }} />
         {circle}
       </View>

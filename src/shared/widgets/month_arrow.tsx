@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { StrokeIcon } from '@/shared/widgets/stroke_icon';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 /** The arrow beside a month title that turns to the month before or after. */
 export function MonthArrow({
@@ -16,15 +17,14 @@ export function MonthArrow({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={to === 'previous' ? 'Previous month' : 'Next month'}
       accessibilityState={{ disabled }}
-      hitSlop={8}
       onPress={onPress}
       style={style}
     >
       <StrokeIcon d={to === 'previous' ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'} size={20} />
-    </Pressable>
+    </TouchTarget>
   );
 }

@@ -95,6 +95,23 @@ it('lists the class with every student unticked under one header, and the class 
   expect(within(screen.getByTestId('class-and-section')).getByText('Class Seven')).toBeTruthy();
 });
 
+it('answers a touch on a 40 units high row within 44 units, and on the filter and add icons within 44 x 44', async () => {
+  await openAttendancePage();
+  expect(screen.getByLabelText('Filter').props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
+  const add = screen.getByLabelText('Take attendance');
+  fireEvent(add, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 48, height: 24 } } });
+  expect(screen.getByLabelText('Take attendance').props.hitSlop).toEqual({
+    top: 10,
+    bottom: 10,
+    left: 0,
+    right: 0,
+  });
+  fireEvent.press(screen.getByLabelText('Take attendance'));
+  await waitFor(() => expect(screen.getByText('Submit Attendance')).toBeTruthy());
+  fireEvent(rows()[0]!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 314, height: 40 } } });
+  expect(rows()[0]!.props.hitSlop).toEqual({ top: 2, bottom: 2, left: 0, right: 0 });
+});
+
 it('shows no class box when the report names no class', async () => {
   school.setDefault('list', { body: reportBody([reportDay('2024-05-06')], { section: 'A' }) });
   await openEntryPage();

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 
 import { CheckBoxMark } from '@/shared/widgets/check_box_mark';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 export interface AttendanceCheckboxCardProps {
   studentId: string;
@@ -49,7 +50,7 @@ export const AttendanceCheckboxCard = memo(function AttendanceCheckboxCard({
           {cellText(styles.head, 'Name', 2)}
         </View>
       ) : null}
-      <Pressable
+      <TouchTarget
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked }}
         aria-checked={isChecked}
@@ -65,7 +66,7 @@ export const AttendanceCheckboxCard = memo(function AttendanceCheckboxCard({
         <View style={styles.noTouches}>
           <CheckBoxMark isChecked={isChecked} style={styles.checkBox} />
         </View>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });
