@@ -42,11 +42,21 @@ export const Pages = {
   ),
 
   // Student and guardian pages.
-  ClassRoutineView: pendingPage('ClassRoutineView'),
-  ExamListView: pendingPage<ExamListViewProps>(({ isExamRoutine }) =>
-    isExamRoutine ? 'ExamListView (exam routine)' : 'ExamListView (admit card)',
+  ClassRoutineView: lazyPage(
+    () => import('@/modules/student/class_routine/screens/class_routine_view'),
+    'ClassRoutineView',
   ),
-  ExamListInRsultView: pendingPage('ExamListInRsultView'),
+  ExamListView: lazyPage(() => import('@/modules/student/exam/screens/exam_list_view'), 'ExamListView'),
+  ExamView: lazyPage(() => import('@/modules/student/exam/screens/exam_routine_view'), 'ExamView'),
+  AdmitCardView: lazyPage(
+    () => import('@/modules/student/admit_card/screens/admit_card_view'),
+    'AdmitCardView',
+  ),
+  ExamListInRsultView: lazyPage(
+    () => import('@/modules/student/result/screens/exam_list_in_result_view'),
+    'ExamListInRsultView',
+  ),
+  ResultView: lazyPage(() => import('@/modules/student/result/screens/result_view'), 'ResultView'),
   FeesView: lazyPage(() => import('@/modules/student/fees/screens/fees_view'), 'FeesView'),
   FeesHistoryView: lazyPage(
     () => import('@/modules/student/fees/screens/fees_history_view'),
@@ -70,7 +80,10 @@ export const Pages = {
     () => import('@/modules/student/notification/screens/notification_view'),
     'NotificationView',
   ),
-  StudentProfileView: pendingPage('StudentProfileView'),
+  StudentProfileView: lazyPage(
+    () => import('@/modules/student/student_profile/screens/student_profile_view'),
+    'StudentProfileView',
+  ),
   SyllabusView: lazyPage(() => import('@/modules/student/syllabus/screens/syllabus_view'), 'SyllabusView'),
   BooklistView: lazyPage(() => import('@/modules/student/booklist/screens/booklist_view'), 'BooklistView'),
   SwitchAccountView: lazyPage(
