@@ -138,6 +138,27 @@ test.describe('school calendar', () => {
     expect(await calendarRequests(demo)).toHaveLength(1);
   });
 
+  test("the Calendar tab scrolls as a whole: a day's last event comes into view above the tab bar", async ({
+    page,
+  }) => {
+    await signIn(page, 'student');
+    await openTab(page, 'Calendar');
+    const tile = shownTiles(page).last();
+    await expect(tile).toBeAttached();
+    await page.mouse.move(180, 300);
+    for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, 400);
+    const tabBar = await page.getByRole('tab', { name: 'Home' }).boundingBox();
+    await expect
+      .poll(async () => {
+        const box = await tile.boundingBox();
+        return box !== null && tabBar !== null && box.y + box.height <= tabBar.y;
+      })
+      .toBe(true);
+    // A label that does not fit its cell ends with an ellipsis instead of being cut.
+    const label = visible(page.getByText('Sports Week', { exact: true })).first();
+    await expect(label).toHaveCSS('text-overflow', 'ellipsis');
+  });
+
   test('"Events" on the dashboard opens the calendar page under the app bar "Event"', async ({
     page,
     demo,

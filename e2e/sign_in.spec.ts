@@ -106,6 +106,33 @@ test.describe('login', () => {
     expect(await loginRequests(demo)).toHaveLength(1);
   });
 
+  test('Enter in "User ID" moves to "Password", and Enter there logs in', async ({ page, demo }) => {
+    await openLogin(page);
+    await page.getByPlaceholder('User ID').fill('1001');
+    await page.getByPlaceholder('User ID').press('Enter');
+    await expect(page.getByPlaceholder('Password')).toBeFocused();
+    await page.keyboard.type('student123');
+    await page.keyboard.press('Enter');
+    await expect(text(page, ACCOUNTS.student.shell)).toBeVisible();
+    expect(await loginRequests(demo)).toHaveLength(1);
+  });
+
+  test('the id and password fields take what is typed as it is, and stay in view above the keyboard', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    for (const placeholder of ['User ID', 'Password']) {
+      const field = page.getByPlaceholder(placeholder);
+      await expect(field).toHaveAttribute('autocapitalize', /^(none|off)$/);
+      await expect(field).toHaveAttribute('autocorrect', 'off');
+    }
+    // The on-screen keyboard leaves 360 x 470 of the page.
+    await page.setViewportSize({ width: 360, height: 470 });
+    await page.getByPlaceholder('Password').focus();
+    await expect(page.getByPlaceholder('Password')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('login-with-keyboard.png') });
+  });
+
   for (const role of ['student', 'guardian', 'teacher'] as const) {
     test(`a ${role}'s login opens the ${ACCOUNTS[role].portal} shell`, async ({ page, demo }) => {
       await openLogin(page);

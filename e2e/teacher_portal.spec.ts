@@ -284,7 +284,7 @@ test.describe('teacher dashboard', () => {
     }
     for (const [tile, screen] of [
       ['Routine', 'TClassRoutineView'],
-      ['Notice', 'NoticeBoardView'],
+      ['Notice', 'Notice Board'],
     ] as const) {
       await visible(text(page, tile)).click();
       await expect(visible(text(page, screen)), tile).toBeVisible();
@@ -374,6 +374,34 @@ test.describe('attendance report', () => {
     await expect(visible(text(page, 'The register is being closed for the term.'))).toBeVisible();
     await expectReport(page, week);
     expect(await shownMessages(page)).toContain('snackbar: The register is being closed for the term.');
+  });
+
+  test('an end date before the start date is refused with a snack bar, the sheet kept, nothing sent', async ({
+    page,
+    demo,
+  }) => {
+    await recordMessages(page);
+    await signInToDashboard(page, 'teacher');
+    await openAttendance(page);
+    await expectReport(page, firstWeek());
+    const before = (await sent(demo, LIST_PATH)).length;
+
+    const from = dayAfterToday(-10);
+    const to = dayAfterToday(-12);
+    await filterIcon(page).click();
+    await pickDate(page, 'Start Date', from);
+    await pickDate(page, 'End Date', to);
+    await visible(text(page, 'Get Report')).click();
+    await expect(visible(text(page, 'The end date cannot be before the start date'))).toBeVisible();
+    await expect(dateField(page, 'Start Date')).toContainText(shortDate(from));
+    await expect(dateField(page, 'End Date')).toContainText(shortDate(to));
+    expect(await sent(demo, LIST_PATH)).toHaveLength(before);
+
+    // Put right, the range goes out and the report names it.
+    await pickDate(page, 'End Date', dayAfterToday(-8));
+    await visible(text(page, 'Get Report')).click();
+    await expect(visible(text(page, `${shortDate(from)} - ${shortDate(dayAfterToday(-8))}`))).toBeVisible();
+    expect(await sent(demo, LIST_PATH)).toHaveLength(before + 1);
   });
 
   test('with the first list slow, the range chosen meanwhile stays when that list arrives', async ({
