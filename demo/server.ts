@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerAcademics } from './academics';
 import { registerApplicationControls, registerApplications } from './applications';
 import { parseAppVersionChange } from './app_version';
 import { fail, send } from './envelope';
@@ -49,6 +50,7 @@ function registerApi(api: FastifyInstance, school: DemoSchool): void {
   registerFees(api, school);
   registerApplications(api, school);
   registerNoticesFeedback(api, school);
+  registerAcademics(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
