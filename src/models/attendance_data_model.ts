@@ -31,7 +31,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v1/app/student-monthly-attendance". */
+/** The body of a student's attendance answer. */
 export const AttendanceData = defineRecord('AttendanceData', {
   status: bool,
   statusCode: int,

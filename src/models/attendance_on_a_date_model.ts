@@ -27,7 +27,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v2/teacher/attendance/show": the class's attendance of one day. */
+/** The body of the class's attendance of one day. */
 export const AttendanceOnASpecificDateModel = defineRecord('AttendanceOnASpecificDateModel', {
   status: bool,
   statusCode: int,

@@ -33,7 +33,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v1/calendar/info". */
+/** The body of the school calendar's answer. */
 export const CalendarModel = defineRecord('CalendarModel', {
   status: bool,
   statusCode: int,

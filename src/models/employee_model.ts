@@ -26,7 +26,7 @@ export const EmployeeData = defineRecord('EmployeeData', {
 });
 export type EmployeeData = RecordType<typeof EmployeeData>;
 
-/** The body of "v1/auth/user" for a teacher's account. */
+/** The body of the user record for a teacher's account. */
 export const EmployeeModel = defineRecord('EmployeeModel', {
   status: bool,
   statusCode: int,

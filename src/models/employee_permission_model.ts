@@ -67,7 +67,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v2/auth/app/employee-permissions": what the teacher may do, and for which class. */
+/** The body of the teacher's permissions: what the teacher may do, and for which class. */
 export const EmployeePermissionModel = defineRecord('EmployeePermissionModel', {
   status: bool,
   statusCode: int,

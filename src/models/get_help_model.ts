@@ -7,7 +7,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v1/get-help". */
+/** The body of the help line's answer. */
 export const GetHelpModel = defineRecord('GetHelpModel', {
   status: bool,
   statusCode: int,

@@ -1,6 +1,6 @@
 import { anyValue, bool, dateTime, defineRecord, int, text, type RecordType } from '@/models/record';
 
-/** The flat body of a successful "v1/auth/login". */
+/** The flat body of a successful login. */
 export const LoginResponse = defineRecord('LoginResponse', {
   status: bool,
   isLogin: bool,

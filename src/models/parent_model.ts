@@ -20,7 +20,7 @@ export const ParentData = defineRecord('ParentData', {
 });
 export type ParentData = RecordType<typeof ParentData>;
 
-/** The body of "v1/auth/user" for a guardian's account. */
+/** The body of the user record for a guardian's account. */
 export const ParentModel = defineRecord('ParentModel', {
   status: bool,
   message: text,

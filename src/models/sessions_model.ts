@@ -37,7 +37,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v1/global-info/session-with-term". */
+/** The body of the academic sessions with their terms. */
 export const SessionModel = defineRecord('SessionModel', {
   status: bool,
   statusCode: int,

@@ -46,7 +46,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v1/student/get-student-list": the class's students for taking attendance. */
+/** The body of the class's student list, for taking attendance. */
 export const StudentList = defineRecord('StudentList', {
   status: bool,
   statusCode: int,

@@ -39,7 +39,7 @@ export const StudentData = defineRecord('StudentData', {
 });
 export type StudentData = RecordType<typeof StudentData>;
 
-/** The body of "v1/auth/user" for a student's own account. */
+/** The body of the user record for a student's own account. */
 export const StudentModel = defineRecord('StudentModel', {
   status: bool,
   statusCode: int,

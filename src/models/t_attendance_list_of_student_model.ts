@@ -30,7 +30,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordType<typeof Data>;
 
-/** The body of "v2/teacher/attendance-list": one row per day in the asked range. */
+/** The body of the dated attendance report: one row per day in the asked range. */
 export const TAttendanceListOfStudentModel = defineRecord('TAttendanceListOfStudentModel', {
   status: bool,
   statusCode: int,

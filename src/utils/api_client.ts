@@ -5,6 +5,7 @@ import { pickedFile, type PickedFile } from '@/platform/picked_file';
 import { attachmentName } from '@/utils/attachment_name';
 import { apiBaseUrl } from '@/utils/deployment_settings';
 import type { EndpointRequest } from '@/utils/endpoint';
+import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
 import { isJsonObject, type JsonObject } from '@/utils/json';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
@@ -207,7 +208,7 @@ export class ApiClient {
         statusCode: 500,
         statusMessage: undefined,
         path: APPLICATION_POST_PATH,
-        data: JSON.stringify({ status: false, message: 'Something went wrong!' }),
+        data: JSON.stringify({ status: false, message: SOMETHING_WENT_WRONG_BANG }),
       };
     }
     try {

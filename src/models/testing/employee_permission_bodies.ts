@@ -1,5 +1,5 @@
 /**
- * Answers of "v2/auth/app/employee-permissions" as decoded JSON, for tests. Frozen so that one
+ * Answers of the teacher's permissions as decoded JSON, for tests. Frozen so that one
  * test cannot change what the next one reads: copy before changing.
  */
 

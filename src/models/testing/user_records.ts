@@ -19,7 +19,7 @@ const appVersion = {
   update_url: 'https://play.google.com/store/apps/details?id=org.school.portal',
 };
 
-/** The body of "v1/auth/user" for a student's own account. */
+/** The user record's body for a student's own account. */
 export const studentUserBody = frozen({
   status: true,
   statusCode: 200,
@@ -47,7 +47,7 @@ export const studentUserBody = frozen({
   },
 });
 
-/** The body of "v1/auth/user" for a guardian with two students. */
+/** The user record's body for a guardian with two students. */
 export const guardianUserBody = frozen({
   status: true,
   message: 'User information',
@@ -83,7 +83,7 @@ export const guardianUserBody = frozen({
   total: 2,
 });
 
-/** The body of "v1/auth/user" for a teacher. */
+/** The user record's body for a teacher. */
 export const employeeUserBody = frozen({
   status: true,
   statusCode: 200,
@@ -114,7 +114,7 @@ function loginAnswer(userId: number, token: string) {
   });
 }
 
-/** Bodies of a successful "v1/auth/login"; the tokens are made up for tests. */
+/** Bodies of a successful login; the tokens are made up for tests. */
 export const studentLoginAnswer = loginAnswer(1001, 'test-token-student-8f3a1c');
 export const guardianLoginAnswer = loginAnswer(3001, 'test-token-guardian-27b9e0');
 export const teacherLoginAnswer = loginAnswer(2001, 'test-token-teacher-c41d77');

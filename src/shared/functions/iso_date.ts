@@ -1,9 +1,9 @@
 /**
- * The one reader of the date and date-time texts the school API writes. It goes through
- * date-fns `parseISO`, never `new Date(text)`, which reads "2024-03-05" as midnight in UTC
- * and so as the day before anywhere west of it.
+ * The one reader of the date and date-time texts the school API writes (and the writer of its
+ * days). It goes through date-fns `parseISO`, never `new Date(text)`, which reads "2024-03-05"
+ * as midnight in UTC and so as the day before anywhere west of it.
  */
-import { isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 
 // A zone designator at the end of a time: "Z", "+06", "+0600" or "+06:00".
 const ZONE_SUFFIX = /[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
@@ -36,4 +36,9 @@ export function isoDateTimeOrNow(
 ): Date | null {
   if (text === undefined || text === null) return now();
   return parseIsoDateTime(text);
+}
+
+/** A day as the school API's requests write it: "2025-03-07", the local date. */
+export function isoDay(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
 }

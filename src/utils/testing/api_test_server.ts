@@ -9,6 +9,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { captureLogs } from '@/core/logger';
 import { ApiClient } from '@/utils/api_client';
+import type { Endpoint, EndpointRequest } from '@/utils/endpoint';
 
 export interface RecordedRequest {
   method: string;
@@ -29,6 +30,20 @@ export interface TestAnswer {
 }
 
 export type TestHandler = (request: RecordedRequest) => TestAnswer | Promise<TestAnswer>;
+
+/** The URL a declared request without a query map arrives at: "/api/" and its path as sent. */
+export function testUrl(request: EndpointRequest): string {
+  return `/api/${request.path.replace(/^\/+/, '')}`;
+}
+
+/** Whether a recorded request is one of the endpoint's: its method and its path, any query. */
+export function isRequestOf(
+  request: RecordedRequest,
+  endpoint: Pick<Endpoint<never, unknown>, 'method' | 'path'>,
+): boolean {
+  const pathname = request.url.split('?')[0];
+  return request.method === endpoint.method && pathname === `/api/${endpoint.path}`;
+}
 
 export interface TestApi {
   baseUrl: string;

@@ -1,9 +1,9 @@
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
+import { isSameDay, isValid, parseISO } from 'date-fns';
+
+import { isoDay } from '@/shared/functions/iso_date';
 
 /** The day as the report's requests send it: 2024-05-03, from the local date. */
-export function apiDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
+export const apiDate = isoDay;
 
 /** The day as the save sends it: day/month/year without leading zeros (5/3/2025). */
 export function saveDate(date: Date): string {

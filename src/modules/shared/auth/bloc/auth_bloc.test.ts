@@ -107,12 +107,25 @@ describe('a successful login', () => {
     expect(stores.snapshot('plain')).toEqual({});
   });
 
-  it('without a token in the answer keeps the stored one on the client', async () => {
-    SharedPreferenceService.setToken('stored-token');
-    const seen = await login({ body: { ...studentLoginAnswer, access_token: null } }, true);
-    expect(seen.at(-1)?.authorization).toBe('Bearer stored-token');
-    expect(SharedPreferenceService.getToken()).toBe('stored-token');
-  });
+  it.each<[string, unknown]>([
+    ['no token', undefined],
+    ['a null token', null],
+    ['an empty token', ''],
+  ])(
+    'with %s in the answer fails: nothing is stored and the client keeps what it had',
+    async (_case, token) => {
+      SharedPreferenceService.setToken('stored-token');
+      await ApiClient.init();
+      const seen = await login({ body: { ...studentLoginAnswer, access_token: token } }, true);
+      expect(seen.map(({ state }) => state)).toEqual([
+        new AuthLoadingState(),
+        new AuthFailureState(LOGIN_FAILED),
+      ]);
+      expect(seen.at(-1)?.authorization).toBe('Bearer stored-token');
+      expect(SharedPreferenceService.getToken()).toBe('stored-token');
+      expect(SharedPreferenceService.getCurrentUserId()).toBe('null');
+    },
+  );
 
   it('fails instead of opening the portal when the session cannot be set up', async () => {
     SharedPreferenceService._sharedPreferences = undefined;

@@ -69,6 +69,12 @@ describe('failure messages', () => {
     ['201 with "status" true', { status: 201, body: studentLoginAnswer }, LOGIN_FAILED],
     ['200 with a mistyped field', { body: { ...studentLoginAnswer, user_id: '1001' } }, LOGIN_FAILED],
     [
+      '200 with "status" true but no "access_token"',
+      { body: { ...studentLoginAnswer, access_token: undefined } },
+      LOGIN_FAILED,
+    ],
+    ['200 with an empty "access_token"', { body: { ...studentLoginAnswer, access_token: '' } }, LOGIN_FAILED],
+    [
       '200 with an unreadable expiry',
       { body: { ...studentLoginAnswer, token_expires_at: 'soon' } },
       LOGIN_FAILED,

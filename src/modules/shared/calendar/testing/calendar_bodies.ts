@@ -15,7 +15,7 @@ export interface TestEvent {
   isAllDay?: number;
 }
 
-/** The body of "v1/calendar/info" with these events. */
+/** The school calendar's answer with these events. */
 export function calendarBody(events: TestEvent[]) {
   return {
     status: true,

@@ -1,9 +1,9 @@
-import { AttendanceData } from '@/models/attendance_data_model';
-import { ApiClient } from '@/utils/api_client';
-import { callService, type ServiceResult } from '@/utils/service_result';
+import type { AttendanceData } from '@/models/attendance_data_model';
+import { studentAttendanceEndpoint } from '@/modules/student/attendance/services/attendance_endpoints';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { callEndpoint, type ServiceResult } from '@/utils/service_result';
 
-export const ATTENDANCE_PATH = 'v1/app/student-monthly-attendance';
-export const ATTENDANCE_FAILED = 'Something went wrong';
+export const ATTENDANCE_FAILED = SOMETHING_WENT_WRONG;
 
 export class AttendanceApiServices {
   /**
@@ -11,9 +11,7 @@ export class AttendanceApiServices {
    * nothing about a month, so every month of the calendar is drawn from the same answer.
    */
   static getAttendance(studentId: number): Promise<ServiceResult<AttendanceData>> {
-    return callService({
-      request: () => ApiClient._instance.post(ATTENDANCE_PATH, { body: { student_id: studentId } }),
-      parse: (body) => AttendanceData.fromJson(body),
+    return callEndpoint(studentAttendanceEndpoint, [studentId], {
       fixedMessage: ATTENDANCE_FAILED,
       failureMessage: { onBody: 'message', onError: 'wholeErrorBody', onOtherError: 'fixed' },
       logTag: 'AttendanceApiServices.getAttendance',

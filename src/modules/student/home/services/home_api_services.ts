@@ -1,16 +1,19 @@
 import { log } from '@/core/logger';
 import { withTimeLimit } from '@/core/time_limit';
-import { ParentModel } from '@/models/parent_model';
-import { SessionModel } from '@/models/sessions_model';
-import { StudentModel } from '@/models/student_model';
+import type { ParentModel } from '@/models/parent_model';
+import type { SessionModel } from '@/models/sessions_model';
+import type { StudentModel } from '@/models/student_model';
+import {
+  firebaseTokenEndpoint,
+  sessionsEndpoint,
+  userEndpoint,
+} from '@/modules/student/home/services/home_endpoints';
 import { push } from '@/platform/push';
-import { ApiClient, isJsonObject, type ApiResponse } from '@/utils/api_client';
-import { callService, type ServiceResult } from '@/utils/service_result';
+import { ApiClient, type ApiResponse } from '@/utils/api_client';
+import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
+import { callEndpoint, callService, type ServiceResult } from '@/utils/service_result';
 
-export const USER_PATH = 'v1/auth/user?client_type=app';
-export const FIREBASE_PATH = 'v1/firebase';
-export const SESSIONS_PATH = 'v1/global-info/session-with-term';
-export const HOME_FAILED = 'Something went wrong!';
+export const HOME_FAILED = SOMETHING_WENT_WRONG_BANG;
 /** How long the dashboard waits for the device's messaging token before it goes on without. */
 export const PUSH_TOKEN_LIMIT_MS = 10_000;
 
@@ -20,12 +23,10 @@ const TAG = 'HomeApiServices';
 export type UserRecord =
   { kind: 'student'; studentModel: StudentModel } | { kind: 'parent'; parentModel: ParentModel };
 
-/** The account number's first digit tells the kind of account. */
+/** The account number's first digit tells the kind of account; a teacher's is none of these. */
 function userRecordOf(body: Record<string, unknown>): UserRecord {
-  if (!isJsonObject(body.data)) throw new Error('the user answer has no "data"');
-  const accountNumber = String(body.data.user_username);
-  if (accountNumber.startsWith('1')) return { kind: 'student', studentModel: StudentModel.fromJson(body) };
-  if (accountNumber.startsWith('3')) return { kind: 'parent', parentModel: ParentModel.fromJson(body) };
+  const user = userEndpoint.read(body);
+  if (user.kind === 'student' || user.kind === 'parent') return user;
   throw new Error('the account is neither a student nor a guardian');
 }
 
@@ -35,7 +36,7 @@ export class HomeApiServices {
     return callService({
       request: async (): Promise<ApiResponse> => {
         try {
-          return await ApiClient._instance.get(USER_PATH);
+          return await ApiClient._instance.send(userEndpoint.request());
         } catch (error) {
           log(TAG, 'error', 'error');
           throw error;
@@ -62,11 +63,9 @@ export class HomeApiServices {
       request: async () => {
         // A token that never comes (a phone without network) must not hold the dashboard up.
         const token = await withTimeLimit(push.getToken(), PUSH_TOKEN_LIMIT_MS, 'The messaging token');
-        return ApiClient._instance.post(FIREBASE_PATH, {
-          body: { firebase_token: token, device_type: 'android' },
-        });
+        return ApiClient._instance.send(firebaseTokenEndpoint.request(token));
       },
-      parse: () => undefined,
+      parse: (body) => firebaseTokenEndpoint.read(body),
       fixedMessage: HOME_FAILED,
       failureMessage: { onBody: 'fixed', onError: 'fixed' },
       logTag: `${TAG}.sendFcmToken`,
@@ -75,9 +74,7 @@ export class HomeApiServices {
 
   /** The academic sessions with their terms. */
   static getSessions(): Promise<ServiceResult<SessionModel>> {
-    return callService({
-      request: () => ApiClient._instance.post(SESSIONS_PATH),
-      parse: (body) => SessionModel.fromJson(body),
+    return callEndpoint(sessionsEndpoint, [], {
       fixedMessage: HOME_FAILED,
       failureMessage: { onBody: 'fixed', onError: 'fixed' },
       logTag: `${TAG}.getSessions`,

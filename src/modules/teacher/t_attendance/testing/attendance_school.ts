@@ -1,14 +1,30 @@
 /** A school API for the attendance tests: queued answers per endpoint, a default for each. */
-import type { RecordedRequest, TestAnswer, TestHandler } from '@/utils/testing/api_test_server';
+import {
+  attendanceListEndpoint,
+  attendanceOnADateEndpoint,
+  saveAttendanceEndpoint,
+  studentListEndpoint,
+} from '@/modules/teacher/t_attendance/services/t_attendance_endpoints';
+import {
+  isRequestOf,
+  type RecordedRequest,
+  type TestAnswer,
+  type TestHandler,
+} from '@/utils/testing/api_test_server';
 
 export type AttendanceEndpoint = 'list' | 'show' | 'students' | 'save';
 
-function endpointOf(url: string): AttendanceEndpoint | undefined {
-  if (url.startsWith('/api/v2/teacher/attendance-list')) return 'list';
-  if (url.startsWith('/api/v2/teacher/attendance/show')) return 'show';
-  if (url.startsWith('/api/v1/student/get-student-list')) return 'students';
-  if (url.startsWith('/api/v1/student/save-student-attendance')) return 'save';
-  return undefined;
+const ENDPOINTS = {
+  list: attendanceListEndpoint,
+  show: attendanceOnADateEndpoint,
+  students: studentListEndpoint,
+  save: saveAttendanceEndpoint,
+} as const;
+
+function endpointOf(request: RecordedRequest): AttendanceEndpoint | undefined {
+  return (Object.keys(ENDPOINTS) as AttendanceEndpoint[]).find((name) =>
+    isRequestOf(request, ENDPOINTS[name]),
+  );
 }
 
 export interface AttendanceSchool {
@@ -32,7 +48,7 @@ export function attendanceSchool(
   const school: AttendanceSchool = {
     handler: (request) => {
       received.push(request);
-      const endpoint = endpointOf(request.url);
+      const endpoint = endpointOf(request);
       if (endpoint === undefined) return { status: 404, body: { status: false, message: 'Not found' } };
       return queued[endpoint]?.shift() ?? fallback[endpoint] ?? { body: { status: true } };
     },
@@ -42,7 +58,7 @@ export function attendanceSchool(
     setDefault: (endpoint, answer) => {
       fallback[endpoint] = answer;
     },
-    requestsTo: (endpoint) => received.filter((request) => endpointOf(request.url) === endpoint),
+    requestsTo: (endpoint) => received.filter((request) => endpointOf(request) === endpoint),
     bodiesTo: (endpoint) =>
       school.requestsTo(endpoint).map((request) => (request.body ? JSON.parse(request.body) : undefined)),
     reset: (next) => {

@@ -14,7 +14,7 @@ export function reportDay(attendanceDate: unknown, present = 28, absent = 2): Re
   return { attendance_date: attendanceDate, total_student: present + absent, present, absent, can_edit: 1 };
 }
 
-/** The body of "v2/teacher/attendance-list" with the given days. */
+/** The dated report's answer with the given days. */
 export function reportBody(
   days: Record<string, unknown>[] | undefined,
   classInfo: Record<string, unknown> | undefined = classSevenA,
@@ -34,7 +34,7 @@ export interface StudentRow {
   last_name?: unknown;
 }
 
-/** The body of "v1/student/get-student-list" with the given students. */
+/** The student list's answer with the given students. */
 export function studentListBody(students: StudentRow[] | undefined): Record<string, unknown> {
   return {
     status: true,
@@ -58,7 +58,7 @@ export function numberedStudents(count: number): StudentRow[] {
   }));
 }
 
-/** The body of "v2/teacher/attendance/show": the given marks of one day. */
+/** One day's attendance answer: the given marks. */
 export function oneDayBody(
   date: string,
   marks: Record<string, unknown>[] | undefined,

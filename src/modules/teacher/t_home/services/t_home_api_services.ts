@@ -1,12 +1,14 @@
 import { log } from '@/core/logger';
-import { EmployeeModel } from '@/models/employee_model';
-import { EmployeePermissionModel } from '@/models/employee_permission_model';
-import { HomeApiServices, USER_PATH } from '@/modules/student/home/services/home_api_services';
-import { ApiClient, isJsonObject, type ApiResponse, type JsonObject } from '@/utils/api_client';
+import type { EmployeeModel } from '@/models/employee_model';
+import type { EmployeePermissionModel } from '@/models/employee_permission_model';
+import { userEndpoint } from '@/modules/student/home/services/home_endpoints';
+import { HomeApiServices } from '@/modules/student/home/services/home_api_services';
+import { employeePermissionEndpoint } from '@/modules/teacher/t_home/services/t_home_endpoints';
+import { ApiClient, type ApiResponse, type JsonObject } from '@/utils/api_client';
+import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
 import { callService, type ServiceResult } from '@/utils/service_result';
 
-export const EMPLOYEE_PERMISSION_PATH = 'v2/auth/app/employee-permissions';
-export const T_HOME_FAILED = 'Something went wrong!';
+export const T_HOME_FAILED = SOMETHING_WENT_WRONG_BANG;
 
 const TAG = 'THomeApiServices';
 
@@ -22,16 +24,17 @@ async function logged<T>(name: string, step: () => T | Promise<T>): Promise<T> {
 
 /** Only a teacher's account number begins with 2. */
 function employeeOf(body: JsonObject): EmployeeModel {
-  const accountNumber = isJsonObject(body.data) ? String(body.data.user_username) : '';
-  if (!accountNumber.startsWith('2')) throw new Error('the signed-in account is not a teacher');
-  return EmployeeModel.fromJson(body);
+  const user = userEndpoint.read(body);
+  if (user.kind !== 'teacher') throw new Error('the signed-in account is not a teacher');
+  return user.employeeModel;
 }
 
 export class THomeApiServices {
   /** The signed-in teacher's record; the device's push token is registered before it is read. */
   static getUser(): Promise<ServiceResult<EmployeeModel>> {
     return callService({
-      request: (): Promise<ApiResponse> => logged('getUser', () => ApiClient._instance.get(USER_PATH)),
+      request: (): Promise<ApiResponse> =>
+        logged('getUser', () => ApiClient._instance.send(userEndpoint.request())),
       parse: async (body) => {
         await HomeApiServices.sendFcmToken();
         return logged('getUser', () => employeeOf(body));
@@ -44,8 +47,9 @@ export class THomeApiServices {
   /** What the teacher may open, their classes, shifts, branch and attendance class. */
   static getEmployeePermission(): Promise<ServiceResult<EmployeePermissionModel>> {
     return callService({
-      request: () => logged('getEmployeePermission', () => ApiClient._instance.get(EMPLOYEE_PERMISSION_PATH)),
-      parse: (body) => logged('getEmployeePermission', () => EmployeePermissionModel.fromJson(body)),
+      request: () =>
+        logged('getEmployeePermission', () => ApiClient._instance.send(employeePermissionEndpoint.request())),
+      parse: (body) => logged('getEmployeePermission', () => employeePermissionEndpoint.read(body)),
       fixedMessage: T_HOME_FAILED,
       failureMessage: { onBody: 'message', onError: 'reasonPhrase', onOtherError: 'fixed' },
     });

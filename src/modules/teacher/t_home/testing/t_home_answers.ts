@@ -1,12 +1,20 @@
 /** The teacher dashboard's endpoints on the loopback test API, answered in turn per endpoint. */
 import { allPermittedBody } from '@/models/testing/employee_permission_bodies';
 import { employeeUserBody } from '@/models/testing/user_records';
-import type { RecordedRequest, TestAnswer, TestHandler } from '@/utils/testing/api_test_server';
+import { calendarEndpoint } from '@/modules/shared/calendar/services/calendar_endpoints';
+import { firebaseTokenEndpoint, userEndpoint } from '@/modules/student/home/services/home_endpoints';
+import { employeePermissionEndpoint } from '@/modules/teacher/t_home/services/t_home_endpoints';
+import {
+  testUrl,
+  type RecordedRequest,
+  type TestAnswer,
+  type TestHandler,
+} from '@/utils/testing/api_test_server';
 
-export const USER_URL = '/api/v1/auth/user?client_type=app';
-export const FIREBASE_URL = '/api/v1/firebase';
-export const CALENDAR_URL_START = '/api/v1/calendar/info?';
-export const PERMISSION_URL = '/api/v2/auth/app/employee-permissions';
+export const USER_URL = testUrl(userEndpoint.request());
+export const FIREBASE_URL = `/api/${firebaseTokenEndpoint.path}`;
+export const CALENDAR_URL_START = `/api/${calendarEndpoint.path}?`;
+export const PERMISSION_URL = testUrl(employeePermissionEndpoint.request());
 
 export type Endpoint = 'user' | 'calendar' | 'permission';
 
