@@ -28,3 +28,8 @@ export function pdfDocument(lines: readonly string[]): Buffer {
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
 }
+
+/** A document of one line, naming what it is and for whom. */
+export function pdfWithLine(line: string): Buffer {
+  return pdfDocument([line]);
+}
