@@ -122,6 +122,42 @@ describe('AuthView', () => {
     expect(stack()).toEqual(['/auth']);
   });
 
+  it.each<[string, () => ReturnType<typeof screen.getByRole>, number, number, object]>([
+    ['the eye', () => screen.getByRole('button', { name: 'Show password' }), 20, 20, { top: 12, left: 12 }],
+    [
+      '"Remember Me"',
+      () => screen.getByRole('checkbox', { name: 'Remember Me' }),
+      114,
+      18,
+      { top: 13, left: 0 },
+    ],
+    [
+      '"Forgot Password?"',
+      () => screen.getByText('Forgot Password?').parent!.parent!,
+      107,
+      18,
+      { top: 13, left: 0 },
+    ],
+  ])('%s answers a touch within 44 x 44 around its centre', async (_case, target, width, height, slop) => {
+    await renderApp();
+    fireEvent(target(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    expect(target().props.hitSlop).toMatchObject(slop);
+  });
+
+  it('takes the user id and password as typed and hands the return key on, then logs in', async () => {
+    await renderApp();
+    const userId = screen.getByPlaceholderText('User ID');
+    const password = screen.getByPlaceholderText('Password');
+    for (const field of [userId, password]) {
+      expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    }
+    expect([userId.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+    fireEvent.changeText(userId, '1001');
+    fireEvent.changeText(password, 'student123');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+  });
+
   it('sends the texts as typed, blanks included, with the state of "Remember Me"', async () => {
     await renderApp();
     typeCredentials(' 10234 ', '   ');

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -39,11 +38,13 @@ import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomTextField, type Validator } from '@/shared/widgets/custom_text_field';
 import { Form, useFormRef } from '@/shared/widgets/form';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 import { useTextController } from '@/shared/widgets/text_controller';
 
 const loginBackground: ImageSourcePropType = loginBackgroundImage;
 
 const logger = createLogger('AuthView');
+const EYE_SIZE = { width: 20, height: 20 };
 
 // Only an empty field fails: a user id or password of blanks is the server's to judge.
 const usernameValidator: Validator = (value) => (value.length === 0 ? 'Please enter username' : null);
@@ -61,18 +62,17 @@ function LabelledCheckBox({
 }) {
   const { sp } = useScreenUtil();
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={() => onChanged(!value)}
-      hitSlop={8}
       style={styles.checkRow}
     >
       <CheckBoxMark isChecked={value} tickSize={12} style={styles.checkBox} />
       <Text style={[styles.smallText, { fontSize: sp(12) }]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -199,27 +199,26 @@ export function AuthView({ isFromLogout = false }: AuthViewProps) {
                   onSubmitEditing={login}
                   prefixIcon={<LockIcon testID="lock" width={20} height={20} />}
                   suffixIcon={
-                    <Pressable
+                    <TouchTarget
                       accessibilityRole="button"
                       accessibilityLabel={isPasswordVisible ? 'Hide password' : 'Show password'}
-                      hitSlop={10}
+                      drawnSize={EYE_SIZE}
                       onPress={() => setIsPasswordVisible((visible) => !visible)}
                     >
                       <EyeToggle testID={isPasswordVisible ? 'eye_off' : 'eye'} width={20} height={20} />
-                    </Pressable>
+                    </TouchTarget>
                   }
                 />
                 <View style={[styles.optionsRow, { marginTop: h(12) }]}>
                   <LabelledCheckBox label="Remember Me" value={rememberMe} onChanged={setRememberMe} />
-                  <Pressable
+                  <TouchTarget
                     accessibilityRole="button"
-                    hitSlop={8}
                     onPress={() => void pushPage(<Pages.SendEmailView />, 'default')}
                   >
                     <Text style={[styles.smallText, styles.link, { fontSize: sp(12) }]}>
                       Forgot Password?
                     </Text>
-                  </Pressable>
+                  </TouchTarget>
                 </View>
               </Form>
               <View style={[styles.spacer, { minHeight: h(30) }]} />
