@@ -60,12 +60,6 @@ const styles = StyleSheet.create({
     borderColor: colors.hairline,
   },
   digit: { fontFamily: fonts.regular, color: colors.text },
-  // Over the cells, so a tap or a click on them lands in the field; its own text is not shown.
-  hiddenInput: {
-    ...StyleSheet.absoluteFill,
-    color: 'transparent',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
+  // Over the cells, so a tap or a click on them lands in the field; the field itself is not seen.
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0 },
 });

@@ -34,7 +34,10 @@ export function WhatForgotWidget({ title, icon: Icon, isSelected, onTap }: WhatF
     >
       <Icon width={20} height={20} />
       <View style={{ width: 10 }} />
-      <Text style={[styles.title, { fontSize: sp(14) }]}>{title}</Text>
+      <Text numberOfLines={1} style={[styles.title, { fontSize: sp(14) }]}>
+        {title}
+      </Text>
+      <View style={{ width: 10 }} />
       <Mark testID={isSelected ? 'red_tick' : 'red_circle'} width={20} height={20} />
     </Pressable>
   );
