@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAcademics } from './academics';
 import { registerApplicationControls, registerApplications } from './applications';
 import { parseAppVersionChange } from './app_version';
+import { registerDiary } from './diary';
 import { fail, send } from './envelope';
 import { applyFault, FaultSwitch, parseFaultRule } from './faults';
 import { registerFees, registerPaymentGateway } from './fees';
@@ -20,6 +21,7 @@ import { registerSignIn } from './sign_in';
 import { registerStudentPortal } from './student_portal';
 import { registerSyllabusBooksNotes } from './syllabus_books_notes';
 import { registerTeacherPortal } from './teacher_portal';
+import { registerTeacherTimetable } from './teacher_timetable';
 
 export interface DemoServerOptions {
   /** The web build to serve at "/"; without it only the API and the test controls answer. */
@@ -51,6 +53,8 @@ function registerApi(api: FastifyInstance, school: DemoSchool): void {
   registerApplications(api, school);
   registerNoticesFeedback(api, school);
   registerAcademics(api, school);
+  registerDiary(api, school);
+  registerTeacherTimetable(api, school);
   api.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
