@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 // The toolkit's own dialog colours (its default light scheme).
 export const dialogColors = {
@@ -23,9 +24,9 @@ export function DialogAction({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={4} style={styles.action}>
+    <TouchTarget accessibilityRole="button" onPress={onPress} style={styles.action}>
       <Text style={[styles.actionText, { color }]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
