@@ -32,6 +32,8 @@ export interface PushDriver {
   /** What the next permission request answers. */
   setPermissionAnswer(answer: PermissionStatus): void;
   permissionRequestCount(): number;
+  /** How often the device's token was deleted (each logout deletes it). */
+  deletedTokenCount(): number;
   /** The taps handed to subscribers so far. */
   taps(): LocalNotificationTap[];
 }

@@ -10,6 +10,7 @@ import notifee, {
 } from '@notifee/react-native';
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -146,6 +147,10 @@ export const push: PushAdapter = {
 
   getToken() {
     return getToken(getMessaging());
+  },
+
+  deleteToken() {
+    return deleteToken(getMessaging());
   },
 
   async getLaunchMessage() {

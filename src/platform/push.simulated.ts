@@ -47,6 +47,7 @@ export class SimulatedPush implements PushAdapter {
   private launchMessage: PushMessage | null = null;
   private backgroundHandler: BackgroundMessageHandler | null = null;
   private token = SIMULATED_DEVICE_TOKEN;
+  private deletedTokens = 0;
   private permission: PermissionStatus = 'notDetermined';
   private permissionAnswer: PermissionStatus | Promise<PermissionStatus> = 'authorized';
   private permissionRequests = 0;
@@ -102,6 +103,13 @@ export class SimulatedPush implements PushAdapter {
   async getToken(): Promise<string> {
     this.enter('getToken', []);
     return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.enter('deleteToken', []);
+    this.deletedTokens += 1;
+    // As the push service does: a device that asks again gets a token never handed out before.
+    this.token = `${SIMULATED_DEVICE_TOKEN}-${this.deletedTokens + 1}`;
   }
 
   async getLaunchMessage(): Promise<PushMessage | null> {
@@ -183,6 +191,11 @@ export class SimulatedPush implements PushAdapter {
     this.token = token;
   }
 
+  /** How often the device's token was deleted. */
+  deletedTokenCount(): number {
+    return this.deletedTokens;
+  }
+
   setPermissionStatus(status: PermissionStatus): void {
     this.permission = status;
   }
@@ -243,6 +256,7 @@ export class SimulatedPush implements PushAdapter {
     this.launchMessage = null;
     this.backgroundHandler = null;
     this.token = SIMULATED_DEVICE_TOKEN;
+    this.deletedTokens = 0;
     this.permission = 'notDetermined';
     this.permissionAnswer = 'authorized';
     this.permissionRequests = 0;

@@ -88,6 +88,11 @@ export interface PushAdapter {
   requestPermission(): Promise<PermissionStatus>;
   /** The device's messaging token: a secret of the device, never to be logged. */
   getToken(): Promise<string>;
+  /**
+   * Deletes the device's messaging token, so that messages sent to it no longer reach the device;
+   * the next `getToken` gives a fresh one.
+   */
+  deleteToken(): Promise<void>;
   /** The message whose notification launched the app from a closed state; given once per launch. */
   getLaunchMessage(): Promise<PushMessage | null>;
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;

@@ -15,12 +15,21 @@ const CHANNEL = {
 
 const launch: PushMessage = { id: 'launch-1', data: { type: 'notice' } };
 
-function loadWebPush(): typeof import('@/platform/push.web') {
+/** The adapter as a build loads it; by default a build made for the browser tests. */
+function loadWebPush({ forBrowserTests = true } = {}): typeof import('@/platform/push.web') {
   let loaded: typeof import('@/platform/push.web') | undefined;
-  // A fresh module per test: the adapter reads the page handle when it loads.
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<typeof import('@/platform/push.web')>('@/platform/push.web');
-  });
+  const flag = process.env.EXPO_PUBLIC_E2E;
+  if (forBrowserTests) process.env.EXPO_PUBLIC_E2E = '1';
+  else delete process.env.EXPO_PUBLIC_E2E;
+  try {
+    // A fresh module per test: the adapter reads the page handle when it loads.
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('@/platform/push.web')>('@/platform/push.web');
+    });
+  } finally {
+    if (flag === undefined) delete process.env.EXPO_PUBLIC_E2E;
+    else process.env.EXPO_PUBLIC_E2E = flag;
+  }
   return loaded!;
 }
 
@@ -41,6 +50,14 @@ describe('web push', () => {
     expect(globalThis.__e2e?.dialer).toEqual({});
     expect(globalThis.__e2e?.push).toBeDefined();
     await expect(push.getLaunchMessage()).resolves.toEqual(launch);
+    await expect(push.getLaunchMessage()).resolves.toBeNull();
+  });
+
+  it('in a build not made for the browser tests gives a page no handle on the service', async () => {
+    globalThis.__e2e = { pushLaunchMessage: launch };
+    const { push } = loadWebPush({ forBrowserTests: false });
+
+    expect(globalThis.__e2e?.push).toBeUndefined();
     await expect(push.getLaunchMessage()).resolves.toBeNull();
   });
 

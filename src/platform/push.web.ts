@@ -1,6 +1,6 @@
 /**
- * Push in the browser: there is no FCM here, so the service is simulated and browser tests drive
- * it through `window.__e2e.push`. Each local notification shows as a banner fixed at the top of
+ * Push in the browser: there is no FCM here, so the service is simulated; in a build made for the
+ * browser tests they drive it through `window.__e2e.push`. Each local notification shows as a banner fixed at the top of
  * the page; a click on it is the tap.
  */
 import { e2eDriver, type PushDriver } from '@/platform/e2e_driver';
@@ -70,27 +70,33 @@ function showBanner(notification: LocalNotification): void {
 
 const simulated = new SimulatedPush({ onShown: showBanner });
 
-const e2e = e2eDriver();
-if (e2e.pushLaunchMessage) simulated.setLaunchMessage(e2e.pushLaunchMessage);
+/** Hands the simulated service to the browser tests through `window.__e2e.push`. */
+function installTestDriver(): void {
+  const e2e = e2eDriver();
+  if (e2e.pushLaunchMessage) simulated.setLaunchMessage(e2e.pushLaunchMessage);
+  const driver: PushDriver = {
+    setLaunchMessage: (message) => simulated.setLaunchMessage(message),
+    deliverForegroundMessage: (message) => simulated.deliverForegroundMessage(message),
+    deliverOpenedMessage: (message) => simulated.deliverOpenedMessage(message),
+    deliverBackgroundMessage: (message) => simulated.deliverBackgroundMessage(message),
+    tapNotification: (id, appInForeground) => {
+      document.querySelector(`#${BANNER_STACK_ID} [data-notification-id="${id}"]`)?.remove();
+      return simulated.tapNotification(id, appInForeground);
+    },
+    shownNotifications: () => simulated.shownNotifications(),
+    subscriptions: () => simulated.subscriptions(),
+    liveSubscriptionCount: (kind) => simulated.liveSubscriptionCount(kind),
+    setToken: (token) => simulated.setToken(token),
+    setPermissionStatus: (status) => simulated.setPermissionStatus(status),
+    setPermissionAnswer: (answer) => simulated.setPermissionAnswer(answer),
+    permissionRequestCount: () => simulated.permissionRequestCount(),
+    deletedTokenCount: () => simulated.deletedTokenCount(),
+    taps: () => simulated.taps(),
+  };
+  e2e.push = driver;
+}
 
-const driver: PushDriver = {
-  setLaunchMessage: (message) => simulated.setLaunchMessage(message),
-  deliverForegroundMessage: (message) => simulated.deliverForegroundMessage(message),
-  deliverOpenedMessage: (message) => simulated.deliverOpenedMessage(message),
-  deliverBackgroundMessage: (message) => simulated.deliverBackgroundMessage(message),
-  tapNotification: (id, appInForeground) => {
-    document.querySelector(`#${BANNER_STACK_ID} [data-notification-id="${id}"]`)?.remove();
-    return simulated.tapNotification(id, appInForeground);
-  },
-  shownNotifications: () => simulated.shownNotifications(),
-  subscriptions: () => simulated.subscriptions(),
-  liveSubscriptionCount: (kind) => simulated.liveSubscriptionCount(kind),
-  setToken: (token) => simulated.setToken(token),
-  setPermissionStatus: (status) => simulated.setPermissionStatus(status),
-  setPermissionAnswer: (answer) => simulated.setPermissionAnswer(answer),
-  permissionRequestCount: () => simulated.permissionRequestCount(),
-  taps: () => simulated.taps(),
-};
-e2e.push = driver;
+// Only a build made for the browser tests lets a page drive the service, like the API test hooks.
+if (process.env.EXPO_PUBLIC_E2E === '1') installTestDriver();
 
 export const push: PushAdapter = simulated;

@@ -1,5 +1,6 @@
 import { captureLogs } from '@/core/logger';
 import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
+import { pushFake, SIMULATED_DEVICE_TOKEN } from '@/platform/push.fake';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
@@ -9,6 +10,7 @@ import { AppMenuLogoutEvent } from './app_menu_event';
 import { AppMenuLogoutState, type AppMenuState } from './app_menu_state';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
+jest.mock('@/platform/push', () => require('@/platform/push.fake'));
 
 let api: TestApi;
 
@@ -24,6 +26,7 @@ beforeEach(async () => {
   await new SharedPreferenceService().init();
   await ApiClient.init();
   api.requests.length = 0;
+  pushFake.reset();
 });
 
 /** Runs one logout and records its states with the time each arrived. */
@@ -102,5 +105,34 @@ describe('AppMenuBloc logout', () => {
       'AppMenuLoadedState',
       'AppMenuLogoutState',
     ]);
+  });
+});
+
+describe("the device's push token at logout", () => {
+  it('is deleted through the push service, the next one is fresh, and the school is asked nothing', async () => {
+    await logOut();
+
+    expect(pushFake.callsOf('deleteToken')).toEqual([[]]);
+    expect(await pushFake.getToken()).not.toBe(SIMULATED_DEVICE_TOKEN);
+    expect(api.requests).toEqual([]);
+  });
+
+  it('that cannot be deleted is logged, and the logout still ends logged out', async () => {
+    pushFake.failStep('deleteToken', new Error('no network'));
+    const logs = captureLogs();
+    const states = await logOut();
+    logs.stop();
+
+    expect(states.map((state) => state.name)).toEqual([
+      'AppMenuLoadingState',
+      'AppMenuLoadedState',
+      'AppMenuLogoutState',
+    ]);
+    expect(logs.records).toContainEqual({
+      name: 'AppMenuBloc',
+      level: 'error',
+      message: 'The push token could not be deleted: Error: no network',
+    });
+    expect(SharedPreferenceService.getToken()).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { createLogger } from '@/core/logger';
+import { withTimeLimit } from '@/core/time_limit';
+import { push } from '@/platform/push';
 import { ApiClient } from '@/utils/api_client';
 import { clearSession } from '@/utils/session';
 
@@ -14,6 +16,8 @@ import {
 
 /** How long the overlay shows before the session is cleared. */
 export const LOGOUT_DELAY_MS = 300;
+/** How long the logout waits for the push service to forget the device's token. */
+export const TOKEN_DELETION_LIMIT_MS = 5_000;
 
 const logger = createLogger('AppMenuBloc');
 
@@ -36,8 +40,22 @@ export class AppMenuBloc extends Bloc<AppMenuEvent, AppMenuState> {
       logger.error(`The session store could not be cleared: ${String(error)}`);
       await this.dropToken();
     }
+    await this.forgetDevice();
     emit(new AppMenuLoadedState());
     emit(new AppMenuLogoutState());
+  }
+
+  /**
+   * The server's registration of this device for the user who leaves delivers nothing more once
+   * the push service forgets the token; the next sign-in registers a fresh one. Only the push
+   * service is asked: the logout sends the school nothing.
+   */
+  private async forgetDevice(): Promise<void> {
+    try {
+      await withTimeLimit(push.deleteToken(), TOKEN_DELETION_LIMIT_MS, 'The push token deletion');
+    } catch (error) {
+      logger.error(`The push token could not be deleted: ${String(error)}`);
+    }
   }
 
   /** The store's memory is emptied before the device is: configuring the client again drops the token. */
