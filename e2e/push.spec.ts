@@ -5,8 +5,8 @@ import type { PushMessage } from '../src/platform/push';
 import { expect, test } from './fixtures';
 import { LOGIN_TITLE, FIRST_PAGE, text } from './screen';
 
-// The notification list's page until its feature is built.
-const NOTIFICATION_LIST = 'NotificationView';
+// The notification list's title.
+const NOTIFICATION_LIST = 'Notification';
 
 const ACCOUNTS = {
   student: { userId: '1001', password: 'student123', greeting: 'Welcome back Amina' },

@@ -283,7 +283,7 @@ test.describe('teacher dashboard', () => {
       await expect(visible(text(page, NO_PERMISSION))).toHaveCount(0, { timeout: 4000 });
     }
     for (const [tile, screen] of [
-      ['Routine', 'TClassRoutineView'],
+      ['Routine', 'Class Routine'],
       ['Notice', 'Notice Board'],
     ] as const) {
       await visible(text(page, tile)).click();
