@@ -233,7 +233,7 @@ describe('AuthView', () => {
   it('opens "Forgot Something?" above itself with the default transition', async () => {
     await renderApp();
     fireEvent.press(screen.getByText('Forgot Password?'));
-    expect(await screen.findByText('SendEmailView')).toBeTruthy();
+    expect(await screen.findByText('Forgot Something?')).toBeTruthy();
     expect(stack()).toEqual(['/auth', PAGE_ROUTE]);
     expect(rootNavigator.getCurrentRoute()?.params).toMatchObject({ transition: 'default' });
   });
