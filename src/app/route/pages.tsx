@@ -5,15 +5,6 @@
  */
 import { lazyPage } from '@/app/route/lazy_page';
 
-/** A page whose feature is built later: its name on a page of its own, loaded like the others. */
-function pendingPage<P extends object = object>(name: string | ((props: P) => string)) {
-  return lazyPage(async () => {
-    const { PlaceholderPage } = await import('@/shared/screens/placeholder_page');
-    const Page = (props: P) => <PlaceholderPage name={typeof name === 'string' ? name : name(props)} />;
-    return { Page };
-  }, 'Page');
-}
-
 export interface ExamListViewProps {
   /** True for the exam routines, false for the admit cards. */
   isExamRoutine: boolean;
@@ -119,7 +110,10 @@ export const Pages = {
     () => import('@/modules/teacher/t_diary/screens/t_diary_edit_view'),
     'TDiaryEditView',
   ),
-  TClassRoutineView: pendingPage('TClassRoutineView'),
+  TClassRoutineView: lazyPage(
+    () => import('@/modules/teacher/t_class_routine/screens/t_class_routine_view'),
+    'TClassRoutineView',
+  ),
   TApplicationView: lazyPage(
     () => import('@/modules/teacher/t_application/screens/t_application_view'),
     'TApplicationView',
