@@ -4,15 +4,27 @@
 // Hermes bytecode, in bytes. A measurement only: nothing here passes or fails on a size.
 import { spawn } from 'node:child_process';
 import console from 'node:console';
-import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import process from 'node:process';
 
 import { chromium } from 'playwright-core';
 
-const webRoot = 'dist-size-web';
-const androidRoot = 'dist-size-android';
+// Folders of this run alone, so that two runs at once cannot count each other's files.
+const outputRoot = mkdtempSync(join(tmpdir(), 'school-size-'));
+const webRoot = join(outputRoot, 'web');
+const androidRoot = join(outputRoot, 'android');
 // Any loopback address starts the app; the first screen needs no answer from the school.
 const apiBaseUrl = 'http://127.0.0.1:8787/api/';
 
@@ -29,19 +41,25 @@ function run(command, args, env) {
 async function exportFor(platform, outputDir) {
   console.error(`Building the ${platform} export into ${outputDir} ...`);
   // A clear cache: the bundler's cache does not know the inlined EXPO_PUBLIC_ values.
-  const code = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
-    CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-    EXPO_PUBLIC_ANDROID_APPLICATION_ID: process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'com.example.school',
-  });
-  if (code !== 0) {
-    console.error(`The ${platform} export failed (exit ${code}).`);
-    process.exit(code);
-  }
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    {
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      EXPO_PUBLIC_ANDROID_APPLICATION_ID:
+        process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'com.example.school',
+    },
+  );
+  if (code !== 0) throw new Error(`The ${platform} export failed (exit ${code}).`);
 }
 
 function filesIn(dir, suffix) {
-  return existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith(suffix)).map((file) => join(dir, file)) : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((file) => file.endsWith(suffix))
+        .map((file) => join(dir, file))
+    : [];
 }
 
 function totalBytes(files) {
@@ -60,12 +78,20 @@ function chromiumPath() {
   });
 }
 
-const contentTypes = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+const contentTypes = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+};
 
 /** Serves the web export as the demo server does: files as they are, index.html for the rest. */
 function serveExport(root) {
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://local').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://local').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(root, path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
@@ -77,10 +103,8 @@ function serveExport(root) {
 /** The JavaScript a browser fetches from opening the app until its first screen is drawn. */
 async function webBytesBeforeFirstScreen() {
   const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.error("Debian's chromium was not found (apt-get install chromium, or set CHROMIUM_PATH).");
-    process.exit(1);
-  }
+  if (!executablePath)
+    throw new Error("Debian's chromium was not found: apt-get install chromium, or set CHROMIUM_PATH.");
   const server = await serveExport(webRoot);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -103,12 +127,19 @@ async function webBytesBeforeFirstScreen() {
   }
 }
 
-await exportFor('web', webRoot);
-await exportFor('android', androidRoot);
-
-const beforeFirstScreen = await webBytesBeforeFirstScreen();
-const allWeb = totalBytes(filesIn(join(webRoot, '_expo', 'static', 'js', 'web'), '.js'));
-const hermes = totalBytes(filesIn(join(androidRoot, '_expo', 'static', 'js', 'android'), '.hbc'));
+let figures;
+try {
+  await exportFor('web', webRoot);
+  await exportFor('android', androidRoot);
+  figures = [
+    await webBytesBeforeFirstScreen(),
+    totalBytes(filesIn(join(webRoot, '_expo', 'static', 'js', 'web'), '.js')),
+    totalBytes(filesIn(join(androidRoot, '_expo', 'static', 'js', 'android'), '.hbc')),
+  ];
+} finally {
+  rmSync(outputRoot, { recursive: true, force: true });
+}
+const [beforeFirstScreen, allWeb, hermes] = figures;
 
 console.log(`web JavaScript before the first screen: ${beforeFirstScreen} bytes`);
 console.log(`web JavaScript, all of it: ${allWeb} bytes`);

@@ -12,7 +12,7 @@ const logger = createLogger('Pages');
 function PageLoading() {
   return (
     <View testID="page-loading" style={styles.loading}>
-      <ProgressRing size={40} />
+      <ProgressRing size={40} testID="progress-ring" />
     </View>
   );
 }
