@@ -4,6 +4,14 @@
  * no-internet, onboarding and login pages stay out: they draw before any of this is needed.
  */
 import { lazyPage } from '@/app/route/lazy_page';
+import type {
+  NewPasswordViewProps,
+  OtpViewProps,
+  SelectOptionViewProps,
+} from '@/modules/shared/forgot_password/screens/recovery_pages';
+
+/** The account-recovery pages: one module, so what they share stays out of the start-up code. */
+const recoveryPages = () => import('@/modules/shared/forgot_password/screens/recovery_pages');
 
 export interface ExamListViewProps {
   /** True for the exam routines, false for the admit cards. */
@@ -119,26 +127,11 @@ export const Pages = {
     'TApplicationView',
   ),
 
-  // Account recovery, opened from the login page.
-  SendEmailView: lazyPage(
-    () => import('@/modules/shared/forgot_password/screens/send_email_view'),
-    'SendEmailView',
-  ),
-  ForgotUsernameView: lazyPage(
-    () => import('@/modules/shared/forgot_password/screens/forgot_username_view'),
-    'ForgotUsernameView',
-  ),
-  ForgotPasswordView: lazyPage(
-    () => import('@/modules/shared/forgot_password/screens/forgot_password_view'),
-    'ForgotPasswordView',
-  ),
-  SelectOptionView: lazyPage(
-    () => import('@/modules/shared/forgot_password/screens/select_option_view'),
-    'SelectOptionView',
-  ),
-  OtpView: lazyPage(() => import('@/modules/shared/forgot_password/screens/otp_view'), 'OtpView'),
-  NewPasswordView: lazyPage(
-    () => import('@/modules/shared/forgot_password/screens/new_password_view'),
-    'NewPasswordView',
-  ),
+  // Account recovery, opened from the login page: its pages load together, as one flow.
+  SendEmailView: lazyPage<'SendEmailView', object>(recoveryPages, 'SendEmailView'),
+  ForgotUsernameView: lazyPage<'ForgotUsernameView', object>(recoveryPages, 'ForgotUsernameView'),
+  ForgotPasswordView: lazyPage<'ForgotPasswordView', object>(recoveryPages, 'ForgotPasswordView'),
+  SelectOptionView: lazyPage<'SelectOptionView', SelectOptionViewProps>(recoveryPages, 'SelectOptionView'),
+  OtpView: lazyPage<'OtpView', OtpViewProps>(recoveryPages, 'OtpView'),
+  NewPasswordView: lazyPage<'NewPasswordView', NewPasswordViewProps>(recoveryPages, 'NewPasswordView'),
 };

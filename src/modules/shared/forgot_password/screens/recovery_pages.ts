@@ -1,0 +1,10 @@
+/**
+ * The account-recovery pages, loaded together the first time one of them opens: they make one
+ * flow, and what they share then stays out of what the login loads.
+ */
+export { ForgotPasswordView } from './forgot_password_view';
+export { ForgotUsernameView } from './forgot_username_view';
+export { NewPasswordView, type NewPasswordViewProps } from './new_password_view';
+export { OtpView, type OtpViewProps } from './otp_view';
+export { SelectOptionView, type SelectOptionViewProps } from './select_option_view';
+export { SendEmailView } from './send_email_view';
