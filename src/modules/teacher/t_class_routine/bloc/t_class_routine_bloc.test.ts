@@ -21,7 +21,7 @@ import { TClassRoutineErrorState, TClassRoutineLoaded } from './t_class_routine_
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
 
-// Monday 3 March 2025, early in the morning: before 05:00 it is still Sunday in UTC.
+// Monday 3 March 2025 just after midnight, west of UTC: "2025-03-03" read as UTC would be Sunday evening.
 const NOW = new Date(2025, 2, 3, 0, 30);
 
 let answer: TestAnswer | Promise<TestAnswer> = { body: timetableBody(marchWeek) };
