@@ -81,7 +81,7 @@ describe('WebviewWithAppbar', () => {
     const closed = await openPayment();
     navigate(GATEWAY.successUrl);
     fireEvent.press(await screen.findByTestId('payment-dialog-barrier'));
-    await waitFor(() => expect(screen.queryByText('Payment Successful')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Payment Successful') === null).toBe(true));
     expect(pushedPages()).toBe(1);
     expect(closed.done).toBe(false);
   });

@@ -64,7 +64,10 @@ afterEach(() => messages.stop());
 async function openFees(...answers: TestAnswer[]) {
   invoiceAnswers = answers;
   render(<RootNavigator routes={{ '/fees': FeesView }} initialRouteName="/fees" />);
-  await waitFor(() => expect(screen.queryByTestId('progress-ring')).toBeNull());
+  // A thrown text, not a matcher's message: printing the ring's element takes seconds.
+  await waitFor(() => {
+    if (screen.queryByTestId('progress-ring')) throw new Error('still loading');
+  });
 }
 
 const pushedPages = () =>
@@ -131,7 +134,7 @@ describe('FeesView', () => {
       backgroundColor: snackbarColors.failure,
       duration: 2500,
     });
-    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-layer') === null).toBe(true));
     expect(pushedPages()).toBe(0);
     expect(screen.getByText('Invoice ID: 9001')).toBeTruthy();
   });
@@ -164,7 +167,7 @@ describe('FeesView', () => {
     await openFees({ body: invoicesBody([unpaid(9001, 1500)]) });
     fireEvent.press(screen.getByText('Pay BDT 1500.00'));
     await waitFor(() => expect(requested('create-session')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-layer') === null).toBe(true));
     expect(pushedPages()).toBe(0);
     expect(messages.snacks).toEqual([]);
   });
