@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { FIRST_PAGE, LOGIN_TITLE, SCHOOL_NAME, text, visible } from './screen';
+
+const ACCOUNTS = {
+  student: { userId: '1001', password: 'student123', greeting: 'Welcome back Amina' },
+  teacher: { userId: '2001', password: 'teacher123', greeting: 'Karim Hossain' },
+} as const;
+type Role = keyof typeof ACCOUNTS;
+
+/** The files the start of the app is built of; every other script is a page's own code. */
+const START_FILES = /^(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+
+/** Names the scripts the page fetches, from now on, by file name ("home_view" for home_view-1a2b.js). */
+function watchScripts(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.js'))
+      fetched.push(START_FILES.test(file) ? file : file.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  return fetched;
+}
+
+const pagesIn = (fetched: string[]) => fetched.filter((file) => !START_FILES.test(file));
+
+async function signIn(page: Page, role: Role): Promise<void> {
+  await page.goto('/');
+  await expect(text(page, FIRST_PAGE)).toBeVisible();
+  await text(page, 'Skip').click();
+  await expect(text(page, LOGIN_TITLE)).toBeVisible();
+  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
+  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
+  await text(page, 'Login').click();
+  await expect(visible(text(page, ACCOUNTS[role].greeting))).toBeVisible();
+}
+
+test.describe('start-up weight', () => {
+  test('the first screens load no page of the portals; a student page loads when first opened', async ({
+    page,
+  }) => {
+    const fetched = watchScripts(page);
+    await page.goto('/');
+    await expect(text(page, FIRST_PAGE)).toBeVisible();
+    await text(page, 'Skip').click();
+    await expect(text(page, LOGIN_TITLE)).toBeVisible();
+    expect(pagesIn(fetched)).toEqual([]);
+
+    await page.getByPlaceholder('User ID').fill(ACCOUNTS.student.userId);
+    await page.getByPlaceholder('Password').fill(ACCOUNTS.student.password);
+    await text(page, 'Login').click();
+    await expect(visible(text(page, ACCOUNTS.student.greeting))).toBeVisible();
+    expect(pagesIn(fetched)).toEqual(expect.arrayContaining(['bottom_nav_view', 'home_view']));
+    expect(pagesIn(fetched)).not.toContain('attendance_view');
+
+    await text(page, 'Attendance').first().click();
+    await expect(text(page, 'Attendance Calendar')).toBeVisible();
+    await expect(text(page, 'Present').filter({ visible: true }).first()).toBeVisible();
+    expect(pagesIn(fetched)).toContain('attendance_view');
+  });
+
+  test("the teacher's attendance report loads when first opened and shows its rows", async ({ page }) => {
+    const fetched = watchScripts(page);
+    await signIn(page, 'teacher');
+    expect(pagesIn(fetched)).not.toContain('t_attendance_view');
+
+    await visible(text(page, 'Attendance')).click();
+    await expect(visible(page.getByRole('heading', { name: 'Attendance', exact: true }))).toBeVisible();
+    await expect(visible(text(page, 'Class Seven'))).toBeVisible();
+    await expect(visible(page.getByText(/^Total Students: \d+$/)).first()).toBeVisible();
+    await expect(visible(page.getByText(/^Present: \d+$/)).first()).toBeVisible();
+    expect(pagesIn(fetched)).toContain('t_attendance_view');
+  });
+
+  test('a page whose code is answered 500 is left blank and closes; the app goes on and loads it again', async ({
+    page,
+  }) => {
+    let refused = 0;
+    await page.route(/\/attendance_view-[0-9a-f]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' });
+      } else {
+        await route.continue();
+      }
+    });
+    await signIn(page, 'student');
+
+    await text(page, 'Attendance').first().click();
+    await expect(visible(page.getByTestId('failed-page'))).toBeVisible();
+    expect(refused).toBe(1);
+    await expect(text(page, 'Attendance Calendar')).toBeHidden();
+
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    // The rest of the app still answers: another page opens ...
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expect(visible(text(page, 'Logout'))).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    // ... and the page that failed loads on its next opening.
+    await text(page, 'Attendance').first().click();
+    await expect(text(page, 'Attendance Calendar')).toBeVisible();
+  });
+});
