@@ -63,7 +63,12 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx demo/main.ts',
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_WEB_ROOT: process.env.DEMO_WEB_ROOT ?? 'dist-e2e' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEMO_WEB_ROOT: process.env.DEMO_WEB_ROOT ?? 'dist-e2e',
+      DEMO_FOR_TESTS: '1',
+    },
     url: `${origin}/__demo/requests`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,17 +1,14 @@
+import { isJsonObject } from '../src/utils/json';
 import type { AppVersion } from './seed';
 
 const KNOWN_KEYS = new Set(['version_code', 'update_required', 'version', 'message', 'update_url']);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The release a test announces, e.g. {"version_code": 2, "update_required": 1}; the keys left out
  * keep their values. A text says what is wrong with it.
  */
 export function parseAppVersionChange(value: unknown): Partial<AppVersion> | string {
-  if (!isObject(value)) return 'an app version is a JSON object';
+  if (!isJsonObject(value)) return 'an app version is a JSON object';
   const unknownKey = Object.keys(value).find((key) => !KNOWN_KEYS.has(key));
   if (unknownKey !== undefined) return `unknown key "${unknownKey}"`;
   const { version_code, update_required, version, message, update_url } = value;

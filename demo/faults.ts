@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 
 import type { FastifyReply } from 'fastify';
 
+import { isJsonObject } from '../src/utils/json';
 import { fail, send } from './envelope';
 
 /** A fault set up by a test for the API requests that match it. */
@@ -40,10 +41,6 @@ export interface FaultedRequest {
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const KNOWN_KEYS = new Set([
   'method',
   'path',
@@ -62,7 +59,7 @@ function isMatchValue(value: unknown): value is MatchValue {
 
 /** The rule a test sent, checked; a text says what is wrong with it. */
 export function parseFaultRule(value: unknown): FaultRule | string {
-  if (!isObject(value)) return 'a fault is a JSON object';
+  if (!isJsonObject(value)) return 'a fault is a JSON object';
   const unknownKey = Object.keys(value).find((key) => !KNOWN_KEYS.has(key));
   if (unknownKey !== undefined) return `unknown key "${unknownKey}"`;
   const { method, path, status, delayMs, body, html, malformed, times, match } = value;
@@ -83,7 +80,7 @@ export function parseFaultRule(value: unknown): FaultRule | string {
     return '"times" must be a positive integer';
   if (
     match !== undefined &&
-    !(isObject(match) && Object.keys(match).length > 0 && Object.values(match).every(isMatchValue))
+    !(isJsonObject(match) && Object.keys(match).length > 0 && Object.values(match).every(isMatchValue))
   )
     return '"match" must be an object of texts, numbers, booleans or nulls';
   const bodyKinds = ['body' in value, html === true, malformed === true].filter(Boolean).length;
@@ -134,7 +131,7 @@ export class FaultSwitch {
 
 function matchesKeys(match: FaultRule['match'], request: FaultedRequest): boolean {
   if (match === undefined) return true;
-  const body = isObject(request.body) ? request.body : {};
+  const body = isJsonObject(request.body) ? request.body : {};
   return Object.entries(match).every(([key, value]) => {
     if (key in body) return body[key] === value;
     const query = request.query[key];

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { apiCall, signIn, startDemo, type RunningDemo } from './test_server';
+import { GetHelpModel } from '../src/models/get_help_model';
+import { getHelpEndpoint } from '../src/modules/student/app_menu/services/app_menu_endpoints';
+import { readAsApp, sendAsApp, signIn, startDemo, type RunningDemo } from './test_server';
 
 let demo: RunningDemo;
 
@@ -13,9 +15,9 @@ after(() => demo.close());
 describe('help line', () => {
   for (const role of ['student', 'guardian', 'teacher'] as const) {
     it(`gives the ${role} the school's number as text in the envelope`, async () => {
-      const response = await apiCall(demo, 'GET', 'v1/get-help', { token: await signIn(demo, role) });
-      assert.equal(response.status, 200);
-      assert.deepEqual(await response.json(), {
+      const { status, body } = await sendAsApp(demo, getHelpEndpoint.request(), await signIn(demo, role));
+      assert.equal(status, 200);
+      assert.deepEqual(readAsApp(getHelpEndpoint, body, GetHelpModel), {
         status: true,
         statusCode: 200,
         message: 'Help line',

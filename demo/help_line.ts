@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { getHelpEndpoint } from '../src/modules/student/app_menu/services/app_menu_endpoints';
 import { signedIn } from './auth';
 import { ok, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 
 export function helpLineAnswer(school: DemoSchool): Answer {
@@ -9,8 +11,9 @@ export function helpLineAnswer(school: DemoSchool): Answer {
 }
 
 export function registerHelpLine(api: FastifyInstance, school: DemoSchool): void {
-  api.get(
-    '/v1/get-help',
+  route(
+    api,
+    getHelpEndpoint,
     signedIn(school, () => helpLineAnswer(school)),
   );
 }

@@ -1,6 +1,9 @@
 // `npx tsx demo/main.ts [web-build-folder]`; PORT, HOST and DEMO_WEB_ROOT come from the environment.
+// DEMO_FOR_TESTS=1 (set by the browser tests' runner) opens the test controls to it without a secret.
+import { randomBytes } from 'node:crypto';
+
 import { demoAccountList } from './seed';
-import { createDemoServer } from './server';
+import { createDemoServer, SECRET_HEADER, type ControlAccess } from './server';
 
 function port(text: string | undefined): number {
   const value = Number(text ?? '8787');
@@ -12,7 +15,9 @@ function port(text: string | undefined): number {
 async function start(): Promise<void> {
   const webRoot = process.argv[2] ?? process.env.DEMO_WEB_ROOT ?? undefined;
   const host = process.env.HOST || '127.0.0.1';
-  const app = createDemoServer({ webRoot: webRoot || undefined });
+  const controls: ControlAccess =
+    process.env.DEMO_FOR_TESTS === '1' ? { forTests: true } : { secret: randomBytes(16).toString('hex') };
+  const app = createDemoServer({ webRoot: webRoot || undefined, controls });
   await app.listen({ port: port(process.env.PORT), host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port(process.env.PORT);
@@ -22,7 +27,11 @@ async function start(): Promise<void> {
 
   console.log(`Demo school running at ${origin}/`);
   console.log(`  school API:    ${origin}/api/`);
-  console.log(`  test controls: ${origin}/__demo/`);
+  console.log(
+    'forTests' in controls
+      ? `  test controls: ${origin}/__demo/ (started for tests)`
+      : `  test controls: ${origin}/__demo/ with the header "${SECRET_HEADER}: ${controls.secret}"`,
+  );
   console.log(
     webRoot ? `  web build:     ${webRoot}` : '  no web build served (give its folder or DEMO_WEB_ROOT)',
   );

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { AttendanceData } from '../src/models/student_list_model';
 import { createSeed, type AppVersion, type DemoAccount, type DemoSeed } from './seed';
 
 /** A device registered for push messages by "v1/firebase". */
@@ -9,10 +10,7 @@ export interface PushDevice {
 }
 
 /** One student's mark in a day's register, as "attendance_info" carries it. */
-export interface AttendanceEntry {
-  student_id: number;
-  is_present: number;
-}
+export type AttendanceEntry = Required<AttendanceData>;
 
 /** The demo server's state: the seeded school and the tokens handed out since the last reset. */
 export class DemoSchool {

@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { CalendarModel, type Calendar } from '../src/models/calendar_model';
+import {
+  calendarEndpoint,
+  type CalendarRange,
+} from '../src/modules/shared/calendar/services/calendar_endpoints';
 import { calendarAnswer, parseCalendarQuery } from './school_calendar';
 import { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
-import { apiCall, shapeOf, signIn, startDemo, type RunningDemo } from './test_server';
+import { apiCall, readAsApp, sendAsApp, signIn, startDemo, type RunningDemo } from './test_server';
 
 let demo: RunningDemo;
 
@@ -16,67 +21,36 @@ beforeEach(async () => {
   await fetch(demo.url('/__demo/reset'), { method: 'POST' });
 });
 
-interface CalendarEvent {
-  id: number;
-  title: string;
-  isAllDay: number;
-  start: string;
-  end: string;
-  type_name: string;
-}
-
-const EVENT_SHAPE = {
-  id: 'integer',
-  title: 'text',
-  description: 'text',
-  isAllDay: 'integer',
-  start: 'text',
-  end: 'text',
-  event_type: 'integer',
-  sms: 'integer',
-  email: 'integer',
-  campus_info: 'text',
-  type: 'integer',
-  created_by: 'integer',
-  first_name: 'text',
-  last_name: 'text',
-  responsible_person: 'text',
-  type_name: 'text',
-  color_name: 'text',
-  color_code: 'text',
-};
-
+/** A query written by hand, for what the app itself never sends. */
 function calendarPath(query: Record<string, string | number>): string {
   const text = Object.entries(query)
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
     .join('&');
-  return `v1/calendar/info?${text}`;
+  return `${calendarEndpoint.path}?${text}`;
 }
 
-async function eventsOf(token: string, query: Record<string, string | number>): Promise<CalendarEvent[]> {
-  const response = await apiCall(demo, 'GET', calendarPath(query), { token });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { data: { calendar: CalendarEvent[] } }).data.calendar;
+/** The calendar's answer to the app's request, as the app reads it, every field it declares present. */
+async function calendarOf(token: string, id: number, range?: CalendarRange) {
+  const { status, body } = await sendAsApp(demo, calendarEndpoint.request(id, range), token);
+  assert.equal(status, 200);
+  return { events: readAsApp(calendarEndpoint, body, CalendarModel).data?.calendar ?? [], body };
+}
+
+async function eventsOf(token: string, id: number, range?: CalendarRange): Promise<Calendar[]> {
+  return (await calendarOf(token, id, range)).events;
 }
 
 const day = (offset: number) => apiDate(dayAfter(new Date(), offset));
-const dayOf = (text: string) => text.slice(0, 10);
+const dayOf = (date: Date | undefined) => (date ? apiDate(date) : '');
+const range = (from: number, to: number) => ({
+  startDate: dayAfter(new Date(), from),
+  endDate: dayAfter(new Date(), to),
+});
 
 describe('school calendar', () => {
-  it('gives every event with each key of the right JSON type', async () => {
-    const token = await signIn(demo, 'student');
-    const response = await apiCall(demo, 'GET', calendarPath({ client_type: 'app', student_id: 501 }), {
-      token,
-    });
-    assert.equal(response.status, 200);
-    const body = (await response.json()) as { data: { calendar: unknown[] } };
-    assert.deepEqual(shapeOf(body), {
-      status: 'boolean',
-      statusCode: 'integer',
-      message: 'text',
-      data: { calendar: body.data.calendar.map(() => EVENT_SHAPE) },
-    });
-    assert.ok(body.data.calendar.length >= 3);
+  it('gives events the app reads whole: every field it declares, of its JSON type', async () => {
+    const { events } = await calendarOf(await signIn(demo, 'student'), 501);
+    assert.ok(events.length >= 3);
   });
 
   for (const [who, role, id] of [
@@ -85,17 +59,26 @@ describe('school calendar', () => {
     ['teacher, by user name', 'teacher', 2001],
   ] as const) {
     it(`gives the ${who} an event today, one over three days, a date-only holiday, from today on`, async () => {
-      const events = await eventsOf(await signIn(demo, role), { client_type: 'app', student_id: id });
+      const { events, body } = await calendarOf(await signIn(demo, role), id);
       const kinds = new Set(events.map((event) => event.type_name));
       assert.ok(kinds.has('Holiday') && kinds.has('Academic') && kinds.size >= 3, [...kinds].join());
       assert.ok(events.some((event) => dayOf(event.start) === day(0)));
       assert.ok(events.every((event) => dayOf(event.start) >= day(0)));
       const long = events.filter((event) => dayOf(event.start) === day(2) && dayOf(event.end) === day(4));
       assert.equal(long.length, 1);
-      assert.match(long[0]?.start ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-      const dateOnly = events.filter((event) => /^\d{4}-\d\d-\d\d$/.test(event.start));
+      // As the school writes them: a time of day, or for an all-day event the date alone.
+      const written = (body as { data: { calendar: { start: string; end: string }[] } }).data.calendar;
+      const longIndex = events.indexOf(long[0] as Calendar);
+      assert.match(written[longIndex]?.start ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      const dateOnly = events.filter((_event, index) =>
+        /^\d{4}-\d\d-\d\d$/.test(written[index]?.start ?? ''),
+      );
       assert.deepEqual(
-        dateOnly.map((event) => [event.type_name, event.isAllDay, event.start === event.end]),
+        dateOnly.map((event) => [
+          event.type_name,
+          event.isAllDay,
+          event.start?.getTime() === event.end?.getTime(),
+        ]),
         [['Holiday', 1, true]],
       );
       // Tomorrow is a day without events, for the empty list.
@@ -105,19 +88,16 @@ describe('school calendar', () => {
 
   it("gives the guardian's two children calendars of their own, each the same as the student's own", async () => {
     const guardian = await signIn(demo, 'guardian');
-    const first = await eventsOf(guardian, { client_type: 'app', student_id: 501 });
-    const second = await eventsOf(guardian, { client_type: 'app', student_id: 502 });
-    const today = (events: CalendarEvent[]) =>
+    const first = await eventsOf(guardian, 501);
+    const second = await eventsOf(guardian, 502);
+    const today = (events: Calendar[]) =>
       events.filter((event) => dayOf(event.start) === day(0)).map((event) => event.title);
     assert.notDeepEqual(today(first), today(second));
     assert.ok(today(first).length > 0 && today(second).length > 0);
-    assert.deepEqual(
-      first,
-      await eventsOf(await signIn(demo, 'student'), { client_type: 'app', student_id: 501 }),
-    );
+    assert.deepEqual(first, await eventsOf(await signIn(demo, 'student'), 501));
   });
 
-  const ranges: [string, number, number, (event: CalendarEvent) => boolean][] = [
+  const ranges: [string, number, number, (event: Calendar) => boolean][] = [
     ['today only', 0, 0, (event) => dayOf(event.start) === day(0)],
     ['tomorrow only: none', 1, 1, () => false],
     ['a day inside the three-day event', 3, 3, (event) => dayOf(event.start) === day(2)],
@@ -127,13 +107,8 @@ describe('school calendar', () => {
   for (const [what, from, to, expected] of ranges) {
     it(`filters by "st_date" and "en_date": ${what}`, async () => {
       const token = await signIn(demo, 'student');
-      const all = await eventsOf(token, { client_type: 'app', student_id: 501 });
-      const ranged = await eventsOf(token, {
-        st_date: day(from),
-        en_date: day(to),
-        client_type: 'app',
-        student_id: 501,
-      });
+      const all = await eventsOf(token, 501);
+      const ranged = await eventsOf(token, 501, range(from, to));
       assert.deepEqual(ranged, all.filter(expected));
     });
   }
@@ -148,11 +123,10 @@ describe('school calendar', () => {
   ];
   for (const [who, role, id, status] of access) {
     it(`answers ${who} with ${status}`, async () => {
-      const response = await apiCall(demo, 'GET', calendarPath({ client_type: 'app', student_id: id }), {
-        token: await signIn(demo, role),
-      });
-      assert.equal(response.status, status);
-      if (status !== 200) assert.equal(((await response.json()) as { status: unknown }).status, false);
+      const answer = await sendAsApp(demo, calendarEndpoint.request(id), await signIn(demo, role));
+      assert.equal(answer.status, status);
+      if (status !== 200) assert.equal((answer.body as { status: unknown }).status, false);
+      else readAsApp(calendarEndpoint, answer.body, CalendarModel);
     });
   }
 
@@ -191,10 +165,10 @@ describe('school calendar', () => {
         { client_type: 'app', student_id: '501', st_date: '2025-03-06', en_date: '2025-03-06' },
         new Date('2025-03-07T04:00:00Z'),
       );
-      const events = (answer.body as { data: { calendar: CalendarEvent[] } }).data.calendar;
+      const events = readAsApp(calendarEndpoint, answer.body, CalendarModel).data?.calendar ?? [];
       assert.deepEqual(
         events.map((event) => [event.title, event.start]),
-        [['Science Fair', '2025-03-06 09:00:00']],
+        [['Science Fair', new Date(2025, 2, 6, 9, 0, 0)]],
       );
     } finally {
       if (zone === undefined) delete process.env.TZ;

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { calendarEndpoint } from '../src/modules/shared/calendar/services/calendar_endpoints';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, apiDateTime, dayAfter, parseApiDate } from './school_days';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -113,8 +115,9 @@ export function calendarAnswer(
 }
 
 export function registerSchoolCalendar(api: FastifyInstance, school: DemoSchool): void {
-  api.get(
-    '/v1/calendar/info',
+  route(
+    api,
+    calendarEndpoint,
     signedIn(school, (account, request) => calendarAnswer(school, account, request.query)),
   );
 }

@@ -1,40 +1,23 @@
 /**
  * The sample school the demo server starts with. Field names are the API's own JSON keys, so the
  * answers about the signed-in user can be built from these records without renaming anything.
- * Every account's number begins with its role digit: 1 student, 3 guardian, 2 teacher.
+ * Every account's number begins with its role digit: 1 student, 3 guardian, 2 teacher. The
+ * records the app reads are typed from the app's own declarations, every key present.
  */
+import type { AppVersion as AppVersionRecord } from '../src/models/app_version';
+import type { EmployeeInformation as EmployeeRecord } from '../src/models/employee_model';
+import type { Permissions, Shifts } from '../src/models/employee_permission_model';
+import type { StdList } from '../src/models/student_list_model';
+import type { GuardianInformation as GuardianRecord, Students } from '../src/models/student_model';
 
 /** One student, with the keys of a "students" element. */
-export interface StudentRecord {
-  id: number;
-  student_id: number;
-  photo: string;
-  first_name: string;
-  last_name: string;
-  class_id: number;
-  class: string;
-}
+export type StudentRecord = Required<Students>;
 
-export interface GuardianInformation {
-  guardian_id: number;
-  first_name: string;
-  last_name: string;
-}
+export type GuardianInformation = Required<GuardianRecord>;
 
-export interface EmployeeInformation {
-  employee_id: number;
-  first_name: string;
-  last_name: string;
-  is_admin: number;
-}
+export type EmployeeInformation = Required<EmployeeRecord>;
 
-export interface AppVersion {
-  version: string;
-  version_code: number;
-  update_required: number;
-  message: string;
-  update_url: string;
-}
+export type AppVersion = Required<AppVersionRecord>;
 
 interface AccountBase {
   user_id: number;
@@ -61,12 +44,7 @@ export interface GuardianAccount extends AccountBase {
 }
 
 /** Which teacher modules are open, each 1 or 0; "dairy" is the API's own spelling. */
-export interface TeacherPermissions {
-  attendance: number;
-  dairy: number;
-  routine: number;
-  application: number;
-}
+export type TeacherPermissions = Required<Permissions>;
 
 export interface TeacherAccount extends AccountBase {
   kind: 'teacher';
@@ -86,14 +64,7 @@ export interface TeacherAccount extends AccountBase {
 export type DemoAccount = StudentAccount | GuardianAccount | TeacherAccount;
 
 /** A student on a section's register, with the keys of a "stdList" element. */
-export interface RosterStudent {
-  student_id: number;
-  branch_id: number;
-  class_id: number;
-  roll_no: number;
-  first_name: string;
-  last_name: string;
-}
+export type RosterStudent = Required<StdList>;
 
 export interface SchoolSection {
   /** Unique in the school, not only in its class. */
@@ -109,10 +80,7 @@ export interface SchoolClass {
   sections: SchoolSection[];
 }
 
-export interface SchoolShift {
-  shift_id: number;
-  shift_name: string;
-}
+export type SchoolShift = Required<Shifts>;
 
 /** One day's attendance word and its colour class, as the register writes them. */
 export interface AttendanceMark {

@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { LoggedRequest } from './request_log';
+import { LOG_LIMIT, RequestLog, type LoggedRequest } from './request_log';
 import { createDemoServer } from './server';
-import { makeWebRoot, postJson, startDemo, type RunningDemo } from './test_server';
+import { apiCall, makeWebRoot, postJson, signIn, startDemo, type RunningDemo } from './test_server';
 
 let demo: RunningDemo;
 
@@ -81,29 +81,207 @@ describe('web build', () => {
   });
 });
 
-describe('CORS', () => {
-  it('answers a preflight from another origin without logging it', async () => {
-    const response = await fetch(demo.url('/api/v1/auth/login'), {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,content-type,accept',
+/** A request sent exactly as written, Host header included; gives the status and the body. */
+function rawRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  const { hostname, port, pathname, search } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: hostname,
+        port,
+        path: pathname + search,
+        method: options.method ?? 'GET',
+        headers: options.headers,
       },
-    });
-    assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
-    const allowed = (response.headers.get('access-control-allow-headers') ?? '').split(/, */);
-    assert.deepEqual(allowed.sort(), ['accept', 'authorization', 'content-type']);
-    const methods = (response.headers.get('access-control-allow-methods') ?? '').split(/, */);
-    assert.deepEqual(methods.sort(), ['GET', 'OPTIONS', 'POST']);
-    assert.deepEqual(await requests(), []);
+      (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('no page of another origin', () => {
+  const FOREIGN = { origin: 'https://foreign.example' };
+
+  it('gets a CORS header from any answer: API, failure, control, web build or preflight', async () => {
+    const answers = [
+      await fetch(demo.url('/api/v1/auth/login'), {
+        method: 'POST',
+        headers: { ...FOREIGN, 'content-type': 'application/json' },
+        body: JSON.stringify({ user_username: '1001', password: 'student123', remember_me: true }),
+      }),
+      await fetch(demo.url('/api/v1/x'), { headers: FOREIGN }),
+      await fetch(demo.url('/__demo/requests'), { headers: FOREIGN }),
+      await fetch(demo.url('/'), { headers: FOREIGN }),
+      await fetch(demo.url('/api/v1/auth/login'), {
+        method: 'OPTIONS',
+        headers: { ...FOREIGN, 'access-control-request-method': 'POST' },
+      }),
+    ];
+    assert.deepEqual(
+      answers.map((answer) =>
+        [...answer.headers.keys()].filter((name) => name.startsWith('access-control-')),
+      ),
+      answers.map(() => []),
+    );
+    // The preflight is the browser's, not the app's: it is not logged.
+    assert.deepEqual(
+      (await requests()).map((entry) => `${entry.method} ${entry.path}`),
+      ['POST v1/auth/login', 'GET v1/x'],
+    );
   });
 
-  it('lets any origin read API answers, failures included', async () => {
-    const response = await fetch(demo.url('/api/v1/x'), { headers: { origin: 'http://localhost:8081' } });
-    assert.equal(response.status, 404);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  it('reaches the server under another name that points here', async () => {
+    const { port } = new URL(demo.url('/'));
+    const cases: [string, number][] = [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`rebound.example:${port}`, 421],
+      [`127.0.0.1:${Number(port) + 1}`, 421],
+      ['127.0.0.1', 421],
+    ];
+    for (const [host, status] of cases) {
+      for (const path of ['/__demo/requests', '/api/v1/get-help', '/']) {
+        const answer = await rawRequest(demo.url(path), { headers: { host } });
+        const expected = status === 200 && path === '/api/v1/get-help' ? 401 : status;
+        assert.equal(answer.status, expected, `${host} ${path}`);
+      }
+    }
+    // Refused before anything else: not even logged.
+    assert.deepEqual(
+      (await requests()).map((entry) => entry.path),
+      ['v1/get-help', 'v1/get-help'],
+    );
+  });
+});
+
+describe('the test controls', () => {
+  const SECRET = 'printed-at-start-5f3a';
+  const controls: [string, string, unknown?][] = [
+    ['POST', '/__demo/reset'],
+    ['POST', '/__demo/fault', { path: 'v1/auth/login', status: 500 }],
+    ['DELETE', '/__demo/fault'],
+    ['POST', '/__demo/app-version', { version_code: 9 }],
+    ['GET', '/__demo/requests'],
+    ['POST', '/__demo/requests/clear'],
+    ['GET', '/__demo/recovery/otp?user_name=1001'],
+  ];
+
+  async function call(
+    server: RunningDemo,
+    [method, path, body]: [string, string, unknown?],
+    secret?: string,
+  ) {
+    const headers: Record<string, string> = {};
+    if (secret !== undefined) headers['x-demo-secret'] = secret;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    return fetch(server.url(path), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  it('answer only with the secret printed at start, and a refusal changes nothing', async () => {
+    const guarded = await startDemo({ controls: { secret: SECRET } });
+    try {
+      for (const control of controls) {
+        for (const secret of [undefined, '', 'guessed', `${SECRET}x`]) {
+          const answer = await call(guarded, control, secret);
+          assert.equal(answer.status, 403, `${control[0]} ${control[1]} with ${JSON.stringify(secret)}`);
+          assert.equal(((await answer.json()) as { status: unknown }).status, false);
+        }
+      }
+      // The refused fault is not in force: the login answers as usual.
+      assert.equal((await signIn(guarded, 'student')).length > 0, true);
+      for (const control of controls) {
+        const answer = await call(guarded, control, SECRET);
+        assert.notEqual(answer.status, 403, `${control[0]} ${control[1]} with the secret`);
+      }
+    } finally {
+      await guarded.close();
+    }
+  });
+
+  it('answer nobody on a server started without a secret or for tests', async () => {
+    const closed = await startDemo({ controls: undefined });
+    try {
+      for (const control of controls) assert.equal((await call(closed, control, SECRET)).status, 403);
+    } finally {
+      await closed.close();
+    }
+  });
+});
+
+describe('the request log of a server not started for tests', () => {
+  it('holds no password, one-time code, token or credential, and keeps the rest', async () => {
+    const SECRET = 'printed-at-start-77c1';
+    const guarded = await startDemo({ controls: { secret: SECRET } });
+    try {
+      const token = await signIn(guarded, 'student');
+      await apiCall(guarded, 'POST', 'v1/firebase', {
+        token,
+        body: { firebase_token: 'device-token-9c2e', device_type: 'android' },
+      });
+      await apiCall(guarded, 'POST', 'v2/auth/forgot/verify-otp', {
+        body: { user_name: '1001', otp: '482915' },
+      });
+      await apiCall(guarded, 'POST', 'v2/auth/forgot/password-reset', {
+        body: { user_name: '1001', password: 'n3w-Secret', password_confirmation: 'n3w-Secret' },
+      });
+      await fetch(guarded.url('/api/v1/get-help?access_token=query-token-41'), {
+        headers: { authorization: `Bearer ${token}`, 'x-demo-secret': SECRET },
+      });
+
+      const response = await fetch(guarded.url('/__demo/requests'), { headers: { 'x-demo-secret': SECRET } });
+      const text = await response.text();
+      for (const secret of [
+        token,
+        'student123',
+        'device-token-9c2e',
+        '482915',
+        'n3w-Secret',
+        'query-token-41',
+        SECRET,
+      ])
+        assert.ok(!text.includes(secret), `the log holds ${secret}`);
+      const logged = JSON.parse(text) as LoggedRequest[];
+      assert.deepEqual(
+        logged.map((entry) => [entry.path, entry.body]),
+        [
+          ['v1/auth/login', { user_username: '1001', password: '***', remember_me: true }],
+          ['v1/firebase', { firebase_token: '***', device_type: 'android' }],
+          ['v2/auth/forgot/verify-otp', { user_name: '1001', otp: '***' }],
+          [
+            'v2/auth/forgot/password-reset',
+            { user_name: '1001', password: '***', password_confirmation: '***' },
+          ],
+          ['v1/get-help', null],
+        ],
+      );
+      assert.equal(logged[1]?.headers.authorization, 'Bearer ***');
+      assert.deepEqual(logged[4]?.query, { access_token: '***' });
+      assert.equal(logged[4]?.headers['x-demo-secret'], '***');
+    } finally {
+      await guarded.close();
+    }
+  });
+
+  it(`keeps the newest ${LOG_LIMIT} requests`, () => {
+    const log = new RequestLog();
+    for (let index = 0; index < LOG_LIMIT + 5; index++)
+      log.add({ method: 'GET', path: `v1/page-${index}`, query: {}, headers: {}, body: null });
+    const kept = log.list();
+    assert.equal(kept.length, LOG_LIMIT);
+    assert.equal(kept[0]?.path, 'v1/page-5');
+    assert.equal(kept.at(-1)?.path, `v1/page-${LOG_LIMIT + 4}`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -23,21 +24,52 @@ import { registerSyllabusBooksNotes } from './syllabus_books_notes';
 import { registerTeacherPortal } from './teacher_portal';
 import { registerTeacherTimetable } from './teacher_timetable';
 
+/**
+ * Who may use the test controls under /__demo/: a server started for tests lets its runner in;
+ * otherwise a request must carry the secret printed at start in the header "x-demo-secret".
+ */
+export type ControlAccess = { forTests: true } | { secret: string };
+
 export interface DemoServerOptions {
   /** The web build to serve at "/"; without it only the API and the test controls answer. */
   webRoot?: string;
   school?: DemoSchool;
+  /** Without it the controls answer nobody. */
+  controls?: ControlAccess;
 }
 
-// The app may be opened as localhost while its API base is 127.0.0.1, so any origin is let in.
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'authorization, content-type, accept',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
+export const SECRET_HEADER = 'x-demo-secret';
+export const CONTROLS_REFUSED = 'The demo controls need the secret that the demo printed at start.';
+export const UNKNOWN_HOST = 'This server answers only under its own address.';
 
 function isApiUrl(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+function isControlUrl(url: string): boolean {
+  return url === '/__demo' || url.startsWith('/__demo/') || url.startsWith('/__demo?');
+}
+
+function mayUseControls(access: ControlAccess | undefined, request: FastifyRequest): boolean {
+  if (access === undefined) return false;
+  if ('forTests' in access) return true;
+  const given = request.headers[SECRET_HEADER];
+  if (typeof given !== 'string') return false;
+  const [a, b] = [Buffer.from(given), Buffer.from(access.secret)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Whether the Host header names this server as it was reached: the address the connection came
+ * to, or "localhost", with its port. Another name pointing here (a rebound DNS name) is refused.
+ */
+function isOwnHost(request: FastifyRequest): boolean {
+  const host = request.headers.host?.toLowerCase();
+  const { localAddress, localPort } = request.socket;
+  if (host === undefined || localAddress === undefined || localPort === undefined) return false;
+  const address = localAddress.replace(/^::ffff:/, '');
+  const names = ['localhost', address.includes(':') ? `[${address}]` : address];
+  return names.some((name) => host === `${name}:${localPort}`);
 }
 
 /** Where the school's endpoints are added; each answers through `send` with `ok` or `fail`. */
@@ -103,7 +135,9 @@ function registerControls(
 export function createDemoServer(options: DemoServerOptions = {}): FastifyInstance {
   const school = options.school ?? new DemoSchool();
   const faults = new FaultSwitch();
-  const log = new RequestLog();
+  // The browser tests check what the app sends, secrets included; any other start redacts them.
+  const forTests = options.controls !== undefined && 'forTests' in options.controls;
+  const log = new RequestLog({ keepSecrets: forTests });
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
   if (webRoot !== undefined && !existsSync(resolve(webRoot, 'index.html'))) {
@@ -123,8 +157,11 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   // Other bodies are accepted unread until an endpoint needs them.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
 
+  // No answer carries a CORS header: a page of another origin can read nothing of this server.
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(CORS_HEADERS);
+    if (!isOwnHost(request)) return send(reply, fail(421, UNKNOWN_HOST));
+    if (isControlUrl(request.url) && !mayUseControls(options.controls, request))
+      return send(reply, fail(403, CONTROLS_REFUSED));
     if (request.method === 'OPTIONS') {
       // Preflights are the browser's, not the app's: never logged, never faulted.
       return reply.code(204).send();

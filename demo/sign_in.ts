@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { loginEndpoint } from '../src/modules/shared/auth/services/login_endpoints';
+import { userEndpoint } from '../src/modules/student/home/services/home_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, send, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, GuardianAccount, StudentAccount, StudentRecord, TeacherAccount } from './seed';
 
@@ -17,13 +21,9 @@ export const WRONG_CREDENTIALS = 'Invalid user id or password';
 const USER_MESSAGE = 'User information';
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The login body, checked as the school's validator does; a text says what is wrong with it. */
 export function parseLoginRequest(body: unknown): LoginRequest | string {
-  if (!isObject(body))
+  if (!isJsonObject(body))
     return 'The login needs a JSON object with "user_username", "password" and "remember_me".';
   const { user_username, password, remember_me, ip_address } = body;
   // The app sends the user name as text; a number typed by hand into a tool is taken as its digits.
@@ -157,9 +157,10 @@ export function userAnswer(school: DemoSchool, account: DemoAccount): Answer {
 }
 
 export function registerSignIn(api: FastifyInstance, school: DemoSchool): void {
-  api.post('/v1/auth/login', async (request, reply) => send(reply, loginAnswer(school, request.body)));
-  api.get(
-    '/v1/auth/user',
+  route(api, loginEndpoint, async (request, reply) => send(reply, loginAnswer(school, request.body)));
+  route(
+    api,
+    userEndpoint,
     signedIn(school, (account) => userAnswer(school, account)),
   );
 }

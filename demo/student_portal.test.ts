@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { AttendanceData } from '../src/models/attendance_data_model';
+import { SessionModel } from '../src/models/sessions_model';
+import { calendarEndpoint } from '../src/modules/shared/calendar/services/calendar_endpoints';
+import { getHelpEndpoint } from '../src/modules/student/app_menu/services/app_menu_endpoints';
+import { studentAttendanceEndpoint } from '../src/modules/student/attendance/services/attendance_endpoints';
+import { firebaseTokenEndpoint, sessionsEndpoint } from '../src/modules/student/home/services/home_endpoints';
+import type { EndpointRequest } from '../src/utils/endpoint';
+import type { JsonObject } from '../src/utils/json';
 import { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import { createSeed } from './seed';
 import { monthlyAttendance, sessionsAnswer } from './student_portal';
-import { apiCall, shapeOf, signIn, startDemo, type RunningDemo } from './test_server';
+import { readAsApp, sendAsApp, signIn, startDemo, type RunningDemo } from './test_server';
 
 const school = new DemoSchool();
 let demo: RunningDemo;
@@ -18,52 +26,33 @@ beforeEach(async () => {
   await fetch(demo.url('/__demo/reset'), { method: 'POST' });
 });
 
-interface AttendanceBody {
-  data: {
-    summary: {
-      total_class: number;
-      total_absent: number;
-      total_present: number;
-      total_leave: number;
-      percentage: string;
-      date_range: string;
-    };
-    attendance: { date: string; status: string; label: string; note: string }[];
-  };
+/** The month as the app asks for it; the id goes as given, a mistyped one included. */
+function attendanceOf(token: string | undefined, studentId: unknown) {
+  return sendAsApp(demo, studentAttendanceEndpoint.request(studentId as number), token);
 }
 
-function attendanceOf(token: string | undefined, studentId: unknown): Promise<Response> {
-  return apiCall(demo, 'POST', 'v1/app/student-monthly-attendance', {
-    token,
-    body: { student_id: studentId },
-  });
+/** The month as the app reads it, every field it declares present. */
+async function attendanceBody(token: string, studentId: number): Promise<Required<AttendanceData>> {
+  const { status, body } = await attendanceOf(token, studentId);
+  assert.equal(status, 200);
+  return readAsApp(studentAttendanceEndpoint, body, AttendanceData) as Required<AttendanceData>;
 }
-
-async function attendanceBody(token: string, studentId: number): Promise<AttendanceBody> {
-  const response = await attendanceOf(token, studentId);
-  assert.equal(response.status, 200);
-  return (await response.json()) as AttendanceBody;
-}
-
-const ENVELOPE_SHAPE = { status: 'boolean', statusCode: 'integer', message: 'text' };
 
 describe('protected endpoints', () => {
-  const endpoints: ['GET' | 'POST', string][] = [
-    ['POST', 'v1/firebase'],
-    ['POST', 'v1/global-info/session-with-term'],
-    ['POST', 'v1/app/student-monthly-attendance'],
-    ['GET', 'v1/calendar/info?client_type=app&student_id=501'],
-    ['GET', 'v1/get-help'],
+  const requests: EndpointRequest[] = [
+    firebaseTokenEndpoint.request('device-token'),
+    sessionsEndpoint.request(),
+    studentAttendanceEndpoint.request(501),
+    calendarEndpoint.request(501),
+    getHelpEndpoint.request(),
   ];
-  for (const [method, path] of endpoints) {
-    it(`${method} ${path} answers 401 "Unauthenticated." without a known token`, async () => {
+  for (const request of requests) {
+    it(`${request.method} ${request.path} answers 401 "Unauthenticated." without a known token`, async () => {
       for (const token of [undefined, 'never-issued']) {
-        const response = await apiCall(demo, method, path, {
-          token,
-          body: method === 'POST' ? {} : undefined,
+        assert.deepEqual(await sendAsApp(demo, request, token), {
+          status: 401,
+          body: { status: false, message: 'Unauthenticated.' },
         });
-        assert.equal(response.status, 401);
-        assert.deepEqual(await response.json(), { status: false, message: 'Unauthenticated.' });
       }
     });
   }
@@ -73,14 +62,12 @@ describe('push registration', () => {
   it('keeps one device per account, the latest registration winning', async () => {
     const token = await signIn(demo, 'student');
     for (const firebase_token of ['first-device-token', 'second-device-token']) {
-      const response = await apiCall(demo, 'POST', 'v1/firebase', {
-        token,
-        body: { firebase_token, device_type: 'android' },
-      });
-      assert.equal(response.status, 200);
-      const body = (await response.json()) as { status: unknown; message: unknown };
-      assert.equal(body.status, true);
-      assert.equal(typeof body.message, 'string');
+      const { status, body } = await sendAsApp(demo, firebaseTokenEndpoint.request(firebase_token), token);
+      assert.equal(status, 200);
+      assert.equal(readAsApp(firebaseTokenEndpoint, body), undefined);
+      const envelope = body as { status: unknown; message: unknown };
+      assert.equal(envelope.status, true);
+      assert.equal(typeof envelope.message, 'string');
     }
     const student = school.accountByUserName('1001');
     const guardian = school.accountByUserName('3001');
@@ -105,9 +92,13 @@ describe('push registration', () => {
   for (const [what, body] of refused) {
     it(`refuses ${what} with 422 and stores nothing`, async () => {
       const token = await signIn(demo, 'guardian');
-      const response = await apiCall(demo, 'POST', 'v1/firebase', { token, body });
-      assert.equal(response.status, 422);
-      assert.equal(((await response.json()) as { status: unknown }).status, false);
+      const answer = await sendAsApp(
+        demo,
+        { ...firebaseTokenEndpoint.request(''), body: body as JsonObject | undefined },
+        token,
+      );
+      assert.equal(answer.status, 422);
+      assert.equal((answer.body as { status: unknown }).status, false);
       const guardian = school.accountByUserName('3001');
       assert.ok(guardian);
       assert.equal(school.pushDeviceOf(guardian), undefined);
@@ -116,29 +107,15 @@ describe('push registration', () => {
 });
 
 describe('academic sessions', () => {
-  const TERM_SHAPE = {
-    id: 'integer',
-    name: 'text',
-    start_date: 'text',
-    end_date: 'text',
-    is_current: 'integer',
-    is_default: 'integer',
-    type: 'integer',
-    is_active: 'integer',
-  };
-
-  it('lists three sessions of the right types without a body, every role alike', async () => {
+  it('lists three sessions of three terms, every field as the app reads it, every role alike', async () => {
     for (const role of ['student', 'guardian', 'teacher'] as const) {
-      const response = await apiCall(demo, 'POST', 'v1/global-info/session-with-term', {
-        token: await signIn(demo, role),
-      });
-      assert.equal(response.status, 200);
-      const body = (await response.json()) as unknown;
-      const session = { ...TERM_SHAPE, terms: [TERM_SHAPE, TERM_SHAPE, TERM_SHAPE] };
-      assert.deepEqual(shapeOf(body), {
-        ...ENVELOPE_SHAPE,
-        data: { sessions: [session, session, session] },
-      });
+      const { status, body } = await sendAsApp(demo, sessionsEndpoint.request(), await signIn(demo, role));
+      assert.equal(status, 200);
+      const sessions = readAsApp(sessionsEndpoint, body, SessionModel).data?.sessions ?? [];
+      assert.deepEqual(
+        sessions.map((session) => session.terms?.length),
+        [3, 3, 3],
+      );
     }
   });
 
@@ -169,28 +146,12 @@ interface Term {
 }
 
 describe('monthly attendance', () => {
-  it('gives the records with every key of the right JSON type, dates alone, a month up to today', async () => {
+  it('gives the records with every field the app reads, days at local midnight, a month up to today', async () => {
     const body = await attendanceBody(await signIn(demo, 'student'), 501);
-    const entry = { date: 'text', status: 'text', label: 'text', note: 'text' };
-    assert.deepEqual(shapeOf({ ...body, data: { ...body.data, attendance: [] } }), {
-      ...ENVELOPE_SHAPE,
-      data: {
-        summary: {
-          total_class: 'integer',
-          total_absent: 'integer',
-          total_present: 'integer',
-          total_leave: 'integer',
-          percentage: 'text',
-          date_range: 'text',
-        },
-        attendance: [],
-      },
-    });
-    const { attendance } = body.data;
+    const attendance = body.data.attendance ?? [];
     assert.ok(attendance.length >= 18, `${attendance.length} entries`);
-    for (const day of attendance) assert.deepEqual(shapeOf(day), entry);
-    assert.ok(attendance.every((day) => /^\d{4}-\d\d-\d\d$/.test(day.date)));
-    const dates = attendance.map((day) => day.date);
+    assert.ok(attendance.every((day) => day.date?.getHours() === 0 && day.date.getMinutes() === 0));
+    const dates = attendance.map((day) => apiDate(day.date ?? new Date(NaN)));
     assert.deepEqual([...dates].sort(), dates);
     assert.equal(new Set(dates).size, dates.length);
     assert.equal(dates.at(-1), apiDate(new Date()));
@@ -199,16 +160,18 @@ describe('monthly attendance', () => {
 
   it('labels each status by its colour class and counts the summary from the days', async () => {
     const { data } = await attendanceBody(await signIn(demo, 'student'), 501);
-    const labels = new Map(data.attendance.map((day) => [day.status, day.label]));
+    const summary = data.summary ?? {};
+    const days = data.attendance ?? [];
+    const labels = new Map(days.map((day) => [day.status, day.label]));
     assert.deepEqual(Object.fromEntries(labels), { Present: 'success', Absent: 'danger', Leave: 'info' });
-    const count = (status: string) => data.attendance.filter((day) => day.status === status).length;
-    assert.equal(data.summary.total_class, data.attendance.length);
-    assert.equal(data.summary.total_present, count('Present'));
-    assert.equal(data.summary.total_absent, count('Absent'));
-    assert.equal(data.summary.total_leave, count('Leave'));
-    const expected = Math.round((count('Present') / data.attendance.length) * 10000) / 100;
-    assert.equal(Number(data.summary.percentage), expected);
-    assert.match(data.summary.date_range, /^\d\d [A-Z][a-z]{2}, \d{4} - \d\d [A-Z][a-z]{2}, \d{4}$/);
+    const count = (status: string) => days.filter((day) => day.status === status).length;
+    assert.equal(summary.total_class, days.length);
+    assert.equal(summary.total_present, count('Present'));
+    assert.equal(summary.total_absent, count('Absent'));
+    assert.equal(summary.total_leave, count('Leave'));
+    const expected = Math.round((count('Present') / days.length) * 10000) / 100;
+    assert.equal(Number(summary.percentage), expected);
+    assert.match(summary.date_range ?? '', /^\d\d [A-Z][a-z]{2}, \d{4} - \d\d [A-Z][a-z]{2}, \d{4}$/);
   });
 
   it("gives the guardian both children's months, which differ, today included", async () => {
@@ -216,8 +179,8 @@ describe('monthly attendance', () => {
     const first = await attendanceBody(token, 501);
     const second = await attendanceBody(token, 502);
     assert.deepEqual(first, await attendanceBody(await signIn(demo, 'student'), 501));
-    assert.equal(first.data.attendance.at(-1)?.status, 'Present');
-    assert.equal(second.data.attendance.at(-1)?.status, 'Absent');
+    assert.equal(first.data.attendance?.at(-1)?.status, 'Present');
+    assert.equal(second.data.attendance?.at(-1)?.status, 'Absent');
     assert.notDeepEqual(first.data.summary, second.data.summary);
   });
 
@@ -234,7 +197,7 @@ describe('monthly attendance', () => {
       const response = await attendanceOf(await signIn(demo, role), studentId);
       assert.equal(response.status, status);
       if (status === 403) {
-        const body = (await response.json()) as { status: unknown; message: unknown };
+        const body = response.body as { status: unknown; message: unknown };
         assert.equal(body.status, false);
         assert.ok(typeof body.message === 'string' && body.message.length > 0);
       }

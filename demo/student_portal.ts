@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { studentAttendanceEndpoint } from '../src/modules/student/attendance/services/attendance_endpoints';
+import { firebaseTokenEndpoint, sessionsEndpoint } from '../src/modules/student/home/services/home_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter, isSchoolDay, shownDate } from './school_days';
 import type { AttendanceMark, AttendancePattern, DemoAccount } from './seed';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whose records an account may read: a student its own, a guardian its linked children, a teacher none. */
 export function mayFollowStudent(account: DemoAccount, studentId: number): boolean {
@@ -22,7 +22,7 @@ export const NOT_YOUR_STUDENT = 'You are not allowed to see this student.';
 // ---- push registration ----
 
 export function pushRegistrationAnswer(school: DemoSchool, account: DemoAccount, body: unknown): Answer {
-  if (!isObject(body)) return fail(422, 'The firebase token field is required.');
+  if (!isJsonObject(body)) return fail(422, 'The firebase token field is required.');
   const { firebase_token, device_type } = body;
   if (typeof firebase_token !== 'string' || firebase_token.trim() === '')
     return fail(422, 'The firebase token field is required.');
@@ -123,7 +123,7 @@ export function attendanceAnswer(
   body: unknown,
   now: Date = new Date(),
 ): Answer {
-  const studentId = isObject(body) ? body.student_id : undefined;
+  const studentId = isJsonObject(body) ? body.student_id : undefined;
   if (studentId === undefined || studentId === null) return fail(422, 'The student id field is required.');
   if (!Number.isInteger(studentId)) return fail(422, 'The student id must be an integer.');
   const id = Number(studentId);
@@ -134,16 +134,19 @@ export function attendanceAnswer(
 }
 
 export function registerStudentPortal(api: FastifyInstance, school: DemoSchool): void {
-  api.post(
-    '/v1/firebase',
+  route(
+    api,
+    firebaseTokenEndpoint,
     signedIn(school, (account, request) => pushRegistrationAnswer(school, account, request.body)),
   );
-  api.post(
-    '/v1/global-info/session-with-term',
+  route(
+    api,
+    sessionsEndpoint,
     signedIn(school, () => sessionsAnswer(new Date())),
   );
-  api.post(
-    '/v1/app/student-monthly-attendance',
+  route(
+    api,
+    studentAttendanceEndpoint,
     signedIn(school, (account, request) => attendanceAnswer(school, account, request.body)),
   );
 }

@@ -1,17 +1,33 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { AttendanceOnASpecificDateModel } from '../src/models/attendance_on_a_date_model';
+import { EmployeePermissionModel } from '../src/models/employee_permission_model';
+import { StudentList, type AttendanceData } from '../src/models/student_list_model';
+import { TAttendanceListOfStudentModel } from '../src/models/t_attendance_list_of_student_model';
+import {
+  attendanceListEndpoint,
+  attendanceOnADateEndpoint,
+  saveAttendanceEndpoint,
+  studentListEndpoint,
+} from '../src/modules/teacher/t_attendance/services/t_attendance_endpoints';
+import { employeePermissionEndpoint } from '../src/modules/teacher/t_home/services/t_home_endpoints';
+import type { EndpointRequest } from '../src/utils/endpoint';
+import type { JsonObject } from '../src/utils/json';
+import type { Answer } from './envelope';
 import { DemoSchool } from './school';
 import { apiDate } from './school_days';
 import type { DemoAccount } from './seed';
 import {
   attendanceListAnswer,
   attendanceOnDayAnswer,
+  RANGE_TOO_LONG,
   REGISTER_DAYS,
+  REVERSED_RANGE,
   saveAttendanceAnswer,
   studentListAnswer,
 } from './teacher_portal';
-import { apiCall, shapeOf, signIn, startDemo, type RunningDemo } from './test_server';
+import { readAsApp, sendAsApp, signIn, startDemo, type RunningDemo } from './test_server';
 
 const school = new DemoSchool();
 let demo: RunningDemo;
@@ -26,42 +42,6 @@ beforeEach(async () => {
 
 type Role = 'teacher' | 'secondTeacher' | 'student' | 'guardian';
 
-interface ListBody {
-  data: {
-    class_info: Record<string, unknown>;
-    attendance_list: {
-      attendance_date: string;
-      total_student: number;
-      present: number;
-      absent: number;
-      can_edit: number;
-    }[];
-  };
-}
-interface DayBody {
-  data: {
-    attendance_info: Record<string, unknown>;
-    attendance_list: { student_id: number; is_present: number }[];
-  };
-}
-interface StudentListBody {
-  data: {
-    stdList: { student_id: number; roll_no: number; first_name: string }[];
-    attendance: { status: string; message: string; data: { student_id: number; is_present: number }[] };
-    operation_status: boolean;
-  };
-}
-
-const ENVELOPE = { status: 'boolean', statusCode: 'integer', message: 'text' };
-const CLASS_INFO = {
-  class: 'text',
-  class_id: 'integer',
-  section: 'text',
-  section_id: 'integer',
-  shift: 'text',
-  shift_id: 'integer',
-};
-const ENTRY = { student_id: 'integer', is_present: 'integer' };
 // Teacher 1 keeps Class Seven A (Morning), teacher 2 Class Eight A (Day).
 const CLASS_SEVEN = { class_id: '7', shift_id: '1', section_id: '71' };
 const CLASS_EIGHT = { class_id: '8', shift_id: '2', section_id: '81' };
@@ -75,39 +55,47 @@ async function tokenOf(role: Role): Promise<string> {
   return token;
 }
 
-async function call(role: Role, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const response = await apiCall(demo, method, path, { token: await tokenOf(role), body });
-  return { status: response.status, body: (await response.json()) as unknown };
+async function call(role: Role, request: EndpointRequest) {
+  return sendAsApp(demo, request, await tokenOf(role));
 }
 
-function studentListPath(ids: Record<string, string>): string {
-  const query = Object.entries(ids)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `v1/student/get-student-list?client_type=app&${query}`;
+/** The student list as the app asks for it; the ids go as given, odd ones included. */
+function studentsOf(ids: Record<string, string>): EndpointRequest {
+  return studentListEndpoint.request(ids.class_id ?? '', ids.section_id ?? '', ids.shift_id ?? '');
 }
 
-/** "5/3/2025", as the app writes the day of a save. */
-function registerDate(day: Date): string {
-  return `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
-}
-
-function saveBody(
+/** A save with these ids, as the app writes it. */
+function saveOf(
   ids: Record<string, string>,
   day: Date,
-  entries: { student_id: number; is_present: number }[],
-) {
-  return { client_type: 'app', ...ids, attendanceDate: registerDate(day), attendance_info: entries };
+  entries: Required<AttendanceData>[],
+): EndpointRequest {
+  return saveAttendanceEndpoint.request(
+    entries,
+    day,
+    ids.class_id ?? '',
+    ids.section_id ?? '',
+    ids.shift_id ?? '',
+  );
 }
 
-async function weekOf(role: Role): Promise<ListBody['data']['attendance_list']> {
+/** A save body with these ids, as the app writes it, for the demo's own answer. */
+function saveBody(ids: Record<string, string>, day: Date, entries: Required<AttendanceData>[]): JsonObject {
+  return saveOf(ids, day, entries).body ?? {};
+}
+
+const readList = (body: unknown) => readAsApp(attendanceListEndpoint, body, TAttendanceListOfStudentModel);
+const readDay = (body: unknown) => readAsApp(attendanceOnADateEndpoint, body, AttendanceOnASpecificDateModel);
+const readStudents = (body: unknown) => readAsApp(studentListEndpoint, body, StudentList);
+
+async function weekOf(role: Role) {
   const now = new Date();
-  const { status, body } = await call(role, 'POST', 'v2/teacher/attendance-list', {
-    start_date: apiDate(new Date(now.getTime() - 7 * 86_400_000)),
-    end_date: apiDate(now),
-  });
+  const { status, body } = await call(
+    role,
+    attendanceListEndpoint.request(new Date(now.getTime() - 7 * 86_400_000), now),
+  );
   assert.equal(status, 200);
-  return (body as ListBody).data.attendance_list;
+  return readList(body).data?.attendance_list ?? [];
 }
 
 function teacher(userName: number): DemoAccount {
@@ -122,63 +110,23 @@ describe('teacher permissions', () => {
     ['secondTeacher', { attendance: 1, dairy: 0, routine: 1, application: 0 }, [8], 'Class Eight'],
   ];
   for (const [role, permissions, classIds, attendanceClass] of expected) {
-    it(`gives ${role} every key with its JSON type, its flags, classes and register class`, async () => {
-      const { status, body } = await call(role, 'GET', 'v2/auth/app/employee-permissions');
+    it(`gives ${role} every field the app reads, its flags, classes and register class`, async () => {
+      const { status, body } = await call(role, employeePermissionEndpoint.request());
       assert.equal(status, 200);
-      const data = (body as { data: Record<string, unknown> }).data;
-      const classes = data.classes as { class_id: number }[];
-      assert.deepEqual(shapeOf(body), {
-        ...ENVELOPE,
-        data: {
-          teacher_info: {
-            teacher_id: 'integer',
-            teacher_name: 'text',
-            teacher_type: 'integer',
-            department: 'integer',
-          },
-          classes: classes.map(() => ({
-            class_id: 'integer',
-            class_name: 'text',
-            has_shift: 'integer',
-            shift_id: 'integer',
-          })),
-          shifts: [
-            { shift_id: 'integer', shift_name: 'text' },
-            { shift_id: 'integer', shift_name: 'text' },
-          ],
-          permissions: {
-            attendance: 'integer',
-            dairy: 'integer',
-            routine: 'integer',
-            application: 'integer',
-          },
-          branch: { id: 'integer', name: 'text' },
-          attendance_class_details: {
-            branch_id: 'integer',
-            branch_name: 'text',
-            school_id: 'integer',
-            school_name: 'text',
-            class_id: 'integer',
-            class_name: 'text',
-            shift_id: 'integer',
-            shift_name: 'text',
-            section_id: 'integer',
-            section_name: 'text',
-          },
-        },
-      });
-      assert.deepEqual(data.permissions, permissions);
+      const data = readAsApp(employeePermissionEndpoint, body, EmployeePermissionModel).data;
+      assert.equal(data?.shifts?.length, 2);
+      assert.deepEqual(data?.permissions, permissions);
       assert.deepEqual(
-        classes.map((one) => one.class_id),
+        data?.classes?.map((one) => one.class_id),
         classIds,
       );
-      assert.equal((data.attendance_class_details as { class_name: string }).class_name, attendanceClass);
+      assert.equal(data?.attendance_class_details?.class_name, attendanceClass);
     });
   }
 
   for (const role of ['student', 'guardian'] as const) {
     it(`refuses the ${role} with 403`, async () => {
-      const { status, body } = await call(role, 'GET', 'v2/auth/app/employee-permissions');
+      const { status, body } = await call(role, employeePermissionEndpoint.request());
       assert.equal(status, 403);
       assert.equal((body as { status: unknown }).status, false);
     });
@@ -189,26 +137,16 @@ describe('dated report', () => {
   // Wednesday 12 March 2025: the week before it holds a Friday and a Saturday, the weekend.
   const wednesday = new Date(2025, 2, 12, 10, 0);
 
-  function listOn(now: Date, range: { start_date?: unknown; end_date?: unknown }, userName = 2001) {
+  function listOn(now: Date, range: { start_date?: unknown; end_date?: unknown }, userName = 2001): Answer {
     return attendanceListAnswer(new DemoSchool(), teacher(userName), range, now);
   }
+  const rowsOf = (answer: Answer) => readList(answer.body).data?.attendance_list ?? [];
 
-  it('lists the school days taken before today, newest first, with the class and exact types', () => {
+  it('lists the school days taken before today, newest first, with the class, read whole by the app', () => {
     const answer = listOn(wednesday, { start_date: '2025-03-05', end_date: '2025-03-12' });
     assert.equal(answer.httpStatus, 200);
-    const body = answer.body as ListBody;
-    const row = {
-      attendance_date: 'text',
-      total_student: 'integer',
-      present: 'integer',
-      absent: 'integer',
-      can_edit: 'integer',
-    };
-    assert.deepEqual(shapeOf(body), {
-      ...ENVELOPE,
-      data: { class_info: CLASS_INFO, attendance_list: body.data.attendance_list.map(() => row) },
-    });
-    assert.deepEqual(body.data.class_info, {
+    const { data } = readList(answer.body);
+    assert.deepEqual(data?.class_info, {
       class: 'Class Seven',
       class_id: 7,
       section: 'A',
@@ -216,24 +154,23 @@ describe('dated report', () => {
       shift: 'Morning',
       shift_id: 1,
     });
-    const rows = body.data.attendance_list;
+    const rows = data?.attendance_list ?? [];
     assert.deepEqual(
       rows.map((one) => one.attendance_date),
       ['2025-03-11', '2025-03-10', '2025-03-09', '2025-03-06', '2025-03-05'],
     );
     for (const one of rows) {
+      const [present, absent] = [one.present ?? NaN, one.absent ?? NaN];
       assert.equal(one.total_student, 30);
-      assert.equal(one.present + one.absent, 30);
-      assert.ok(one.absent > 0 && one.absent < 6, `${one.absent} absent`);
+      assert.equal(present + absent, 30);
+      assert.ok(absent > 0 && absent < 6, `${absent} absent`);
       assert.equal(one.can_edit, 0);
     }
     assert.ok(new Set(rows.map((one) => one.present)).size > 1, 'every day alike');
   });
 
   it("gives teacher 2 the 300 students' register", () => {
-    const rows = (
-      listOn(wednesday, { start_date: '2025-03-11', end_date: '2025-03-11' }, 2002).body as ListBody
-    ).data.attendance_list;
+    const rows = rowsOf(listOn(wednesday, { start_date: '2025-03-11', end_date: '2025-03-11' }, 2002));
     assert.deepEqual(
       rows.map((one) => [one.attendance_date, one.total_student]),
       [['2025-03-11', 300]],
@@ -241,20 +178,25 @@ describe('dated report', () => {
   });
 
   const ranges: [string, string, string, string[]][] = [
-    ['a reversed range: none', '2025-03-11', '2025-03-05', []],
     ['a weekend alone: none', '2025-03-07', '2025-03-08', []],
     ['days to come: none', '2025-03-12', '2025-03-20', []],
     [`the start of the register, ${REGISTER_DAYS} days back`, '2024-12-01', '2024-12-13', ['2024-12-12']],
+    ['one day', '2025-03-10', '2025-03-10', ['2025-03-10']],
   ];
   for (const [what, start_date, end_date, days] of ranges) {
     it(`answers ${what}`, () => {
-      const body = listOn(wednesday, { start_date, end_date }).body as ListBody;
       assert.deepEqual(
-        body.data.attendance_list.map((one) => one.attendance_date),
+        rowsOf(listOn(wednesday, { start_date, end_date })).map((one) => one.attendance_date),
         days,
       );
     });
   }
+
+  it('answers a whole year, the longest range it takes, with every day of the register', () => {
+    const rows = rowsOf(listOn(wednesday, { start_date: '2024-03-12', end_date: '2025-03-12' }));
+    assert.equal(rows[0]?.attendance_date, '2025-03-11');
+    assert.equal(rows.at(-1)?.attendance_date, '2024-12-12');
+  });
 
   const refused: [string, Record<string, unknown>][] = [
     ['no start date', { end_date: '2025-03-12' }],
@@ -269,27 +211,46 @@ describe('dated report', () => {
     });
   }
 
+  // The register is walked a day at a time: a range without bounds would hold the server.
+  const outOfBounds: [string, string, string, string][] = [
+    ['an end before the start', '2025-03-11', '2025-03-05', REVERSED_RANGE],
+    ['a year and a day', '2024-03-12', '2025-03-13', RANGE_TOO_LONG],
+    ['eight thousand years', '1000-01-01', '9999-12-31', RANGE_TOO_LONG],
+  ];
+  for (const [what, start_date, end_date, message] of outOfBounds) {
+    it(`refuses ${what} with 422 and says why, at once`, () => {
+      const started = Date.now();
+      assert.deepEqual(listOn(wednesday, { start_date, end_date }), {
+        httpStatus: 422,
+        body: { status: false, message },
+      });
+      assert.ok(Date.now() - started < 200, `${Date.now() - started} ms`);
+    });
+  }
+
+  it('refuses a range over a year through the API as well', async () => {
+    const { status, body } = await call(
+      'teacher',
+      attendanceListEndpoint.request(new Date(1000, 0, 1), new Date(9999, 11, 31)),
+    );
+    assert.deepEqual({ status, body }, { status: 422, body: { status: false, message: RANGE_TOO_LONG } });
+  });
+
   it("gives one day's register in roll order, matching the day's counts; a day not taken is 404", () => {
     const fresh = new DemoSchool();
     const answer = attendanceOnDayAnswer(fresh, teacher(2001), { attendance_date: '2025-03-10' }, wednesday);
     assert.equal(answer.httpStatus, 200);
-    const body = answer.body as DayBody;
-    assert.deepEqual(shapeOf(body), {
-      ...ENVELOPE,
-      data: {
-        attendance_info: { ...CLASS_INFO, attendance_date: 'text' },
-        attendance_list: body.data.attendance_list.map(() => ENTRY),
-      },
-    });
-    assert.equal(body.data.attendance_info.attendance_date, '2025-03-10');
+    const { data } = readDay(answer.body);
+    assert.equal(data?.attendance_info?.attendance_date, '2025-03-10');
+    assert.equal(data?.attendance_info?.class, 'Class Seven');
+    const entries = data?.attendance_list ?? [];
     const section = fresh.seed.classes[0]?.sections[0];
     assert.deepEqual(
-      body.data.attendance_list.map((entry) => entry.student_id),
+      entries.map((entry) => entry.student_id),
       section?.students.map((student) => student.student_id),
     );
-    const row = (listOn(wednesday, { start_date: '2025-03-10', end_date: '2025-03-10' }).body as ListBody)
-      .data.attendance_list[0];
-    assert.equal(body.data.attendance_list.filter((entry) => entry.is_present === 1).length, row?.present);
+    const [row] = rowsOf(listOn(wednesday, { start_date: '2025-03-10', end_date: '2025-03-10' }));
+    assert.equal(entries.filter((entry) => entry.is_present === 1).length, row?.present);
 
     for (const attendance_date of ['2025-03-12', '2025-03-08'])
       assert.equal(
@@ -304,45 +265,31 @@ describe('dated report', () => {
 
   it('closes both to students and guardians', async () => {
     for (const role of ['student', 'guardian'] as const) {
-      assert.equal((await call(role, 'POST', 'v2/teacher/attendance-list', {})).status, 403);
-      assert.equal((await call(role, 'POST', 'v2/teacher/attendance/show', {})).status, 403);
+      const now = new Date();
+      assert.equal((await call(role, attendanceListEndpoint.request(now, now))).status, 403);
+      assert.equal((await call(role, attendanceOnADateEndpoint.request(now))).status, 403);
     }
   });
 });
 
 describe('student list', () => {
   it("gives teacher 1's 30 students in roll order, with an empty attendance block before today's save", async () => {
-    const { status, body } = await call('teacher', 'GET', studentListPath(CLASS_SEVEN));
+    const { status, body } = await call('teacher', studentsOf(CLASS_SEVEN));
     assert.equal(status, 200);
-    const student = {
-      student_id: 'integer',
-      branch_id: 'integer',
-      class_id: 'integer',
-      roll_no: 'integer',
-      first_name: 'text',
-      last_name: 'text',
-    };
-    const { data } = body as StudentListBody;
-    assert.deepEqual(shapeOf(body), {
-      ...ENVELOPE,
-      data: {
-        stdList: data.stdList.map(() => student),
-        attendance: { status: 'text', message: 'text', data: [] },
-        operation_status: 'boolean',
-      },
-    });
+    const { data } = readStudents(body);
     assert.deepEqual(
-      data.stdList.map((one) => one.roll_no),
+      data?.stdList?.map((one) => one.roll_no),
       Array.from({ length: 30 }, (_, index) => index + 1),
     );
-    assert.equal(data.operation_status, false);
+    assert.deepEqual(data?.attendance?.data, []);
+    assert.equal(data?.operation_status, false);
   });
 
   it('gives teacher 2 the 300 students, and teacher 1 the class it teaches without keeping its register', async () => {
     for (const role of ['secondTeacher', 'teacher'] as const) {
-      const { status, body } = await call(role, 'GET', studentListPath(CLASS_EIGHT));
+      const { status, body } = await call(role, studentsOf(CLASS_EIGHT));
       assert.equal(status, 200);
-      assert.equal((body as StudentListBody).data.stdList.length, 300);
+      assert.equal(readStudents(body).data?.stdList?.length, 300);
     }
   });
 
@@ -363,7 +310,7 @@ describe('student list', () => {
   ];
   for (const [what, role, ids, status] of refused) {
     it(`refuses ${what} with ${status}`, async () => {
-      const answer = await call(role, 'GET', studentListPath(ids));
+      const answer = await call(role, studentsOf(ids));
       assert.equal(answer.status, status);
       assert.equal((answer.body as { status: unknown }).status, false);
     });
@@ -380,22 +327,20 @@ describe('saving the register', () => {
     const today = new Date();
     const before = await weekOf('teacher');
     assert.ok(before.length >= 4, `${before.length} days in the week`);
-    assert.ok(before.every((row) => row.attendance_date < apiDate(today)));
+    assert.ok(before.every((row) => (row.attendance_date ?? '') < apiDate(today)));
 
-    const { body: listed } = await call('teacher', 'GET', studentListPath(CLASS_SEVEN));
-    const ids = (listed as StudentListBody).data.stdList.map((one) => one.student_id);
+    const { body: listed } = await call('teacher', studentsOf(CLASS_SEVEN));
+    const ids = readStudents(listed).data?.stdList?.map((one) => one.student_id ?? 0) ?? [];
     const ticked = new Set([ids[1], ids[4]]);
     const entries = ids.map((student_id) => ({ student_id, is_present: ticked.has(student_id) ? 1 : 0 }));
-    const saved = await call(
-      'teacher',
-      'POST',
-      'v1/student/save-student-attendance',
-      saveBody(CLASS_SEVEN, today, entries),
-    );
+    const saved = await call('teacher', saveOf(CLASS_SEVEN, today, entries));
     assert.equal(saved.status, 200);
-    assert.deepEqual(shapeOf(saved.body), {
-      ...ENVELOPE,
-      data: { attendance_date: 'text', total_student: 'integer', present: 'integer', absent: 'integer' },
+    assert.equal(readAsApp(saveAttendanceEndpoint, saved.body), true);
+    assert.deepEqual((saved.body as { data: unknown }).data, {
+      attendance_date: apiDate(today),
+      total_student: 30,
+      present: 2,
+      absent: 28,
     });
 
     const after = await weekOf('teacher');
@@ -407,25 +352,18 @@ describe('saving the register', () => {
       can_edit: 1,
     });
     assert.deepEqual(after.slice(1), before);
-    const day = await call('teacher', 'POST', 'v2/teacher/attendance/show', {
-      attendance_date: apiDate(today),
-    });
+    const day = await call('teacher', attendanceOnADateEndpoint.request(today));
     assert.equal(day.status, 200);
-    assert.deepEqual((day.body as DayBody).data.attendance_list, entries);
-    const block = ((await call('teacher', 'GET', studentListPath(CLASS_SEVEN))).body as StudentListBody).data;
-    assert.equal(block.operation_status, true);
-    assert.deepEqual(block.attendance.data, entries);
+    assert.deepEqual(readDay(day.body).data?.attendance_list, entries);
+    const block = readStudents((await call('teacher', studentsOf(CLASS_SEVEN))).body).data;
+    assert.equal(block?.operation_status, true);
+    assert.deepEqual(block?.attendance?.data, entries);
 
     // A correction of the day: one student's tick taken back.
     const corrected = entries.map((entry) =>
       entry.student_id === ids[1] ? { ...entry, is_present: 0 } : entry,
     );
-    const again = await call(
-      'teacher',
-      'POST',
-      'v1/student/save-student-attendance',
-      saveBody(CLASS_SEVEN, today, corrected),
-    );
+    const again = await call('teacher', saveOf(CLASS_SEVEN, today, corrected));
     assert.equal(again.status, 200);
     assert.equal((await weekOf('teacher'))[0]?.present, 1);
 
@@ -435,15 +373,10 @@ describe('saving the register', () => {
 
   it("keeps each teacher's register apart; teacher 2 saves all 300", async () => {
     const today = new Date();
-    const { body } = await call('secondTeacher', 'GET', studentListPath(CLASS_EIGHT));
-    const ids = (body as StudentListBody).data.stdList.map((one) => one.student_id);
+    const { body } = await call('secondTeacher', studentsOf(CLASS_EIGHT));
+    const ids = readStudents(body).data?.stdList?.map((one) => one.student_id ?? 0) ?? [];
     const entries = ids.map((student_id, index) => ({ student_id, is_present: index === 299 ? 1 : 0 }));
-    const saved = await call(
-      'secondTeacher',
-      'POST',
-      'v1/student/save-student-attendance',
-      saveBody(CLASS_EIGHT, today, entries),
-    );
+    const saved = await call('secondTeacher', saveOf(CLASS_EIGHT, today, entries));
     assert.equal(saved.status, 200);
     assert.deepEqual((await weekOf('secondTeacher'))[0]?.present, 1);
     assert.ok((await weekOf('teacher')).every((row) => row.attendance_date !== apiDate(today)));
@@ -455,11 +388,12 @@ describe('saving the register', () => {
     const first = fresh.seed.classes[0]?.sections[0]?.students[0]?.student_id ?? 0;
     const body = saveBody(CLASS_SEVEN, now, [{ student_id: first, is_present: 1 }]);
     assert.equal(saveAttendanceAnswer(fresh, teacher(2001), body, now).httpStatus, 200);
-    const day = attendanceOnDayAnswer(fresh, teacher(2001), { attendance_date: '2025-03-12' }, now)
-      .body as DayBody;
-    assert.equal(day.data.attendance_list.length, 30);
+    const entries =
+      readDay(attendanceOnDayAnswer(fresh, teacher(2001), { attendance_date: '2025-03-12' }, now).body).data
+        ?.attendance_list ?? [];
+    assert.equal(entries.length, 30);
     assert.deepEqual(
-      day.data.attendance_list.filter((entry) => entry.is_present === 1).map((entry) => entry.student_id),
+      entries.filter((entry) => entry.is_present === 1).map((entry) => entry.student_id),
       [first],
     );
   });
@@ -529,14 +463,15 @@ describe('saving the register', () => {
       const fresh = new DemoSchool();
       // 20:00 on Thursday 6 March in Los Angeles, already 7 March in UTC.
       const evening = new Date('2025-03-07T04:00:00Z');
-      const rows = (
-        attendanceListAnswer(
-          fresh,
-          teacher(2001),
-          { start_date: '2025-03-04', end_date: '2025-03-07' },
-          evening,
-        ).body as ListBody
-      ).data.attendance_list;
+      const rows =
+        readList(
+          attendanceListAnswer(
+            fresh,
+            teacher(2001),
+            { start_date: '2025-03-04', end_date: '2025-03-07' },
+            evening,
+          ).body,
+        ).data?.attendance_list ?? [];
       assert.deepEqual(
         rows.map((one) => one.attendance_date),
         ['2025-03-05', '2025-03-04'],

@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  attendanceListEndpoint,
+  attendanceOnADateEndpoint,
+  saveAttendanceEndpoint,
+  studentListEndpoint,
+} from '../src/modules/teacher/t_attendance/services/t_attendance_endpoints';
+import { employeePermissionEndpoint } from '../src/modules/teacher/t_home/services/t_home_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
+import { route } from './route';
 import type { AttendanceEntry, DemoSchool } from './school';
 import { apiDate, dayAfter, isSchoolDay, parseApiDate } from './school_days';
 import type { DemoAccount, SchoolClass, SchoolSection, TeacherAccount } from './seed';
@@ -13,10 +22,6 @@ export const NOT_TAKEN = 'No attendance was taken on this day.';
 
 /** How far back the seeded register goes: every school day before today within this many days. */
 export const REGISTER_DAYS = 90;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function found<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`the demo seed has no ${what}`);
@@ -172,6 +177,16 @@ function dateField(body: Record<string, unknown>, key: string): Date | string {
   return day ?? `The ${name} must be a date written YYYY-MM-DD.`;
 }
 
+export const REVERSED_RANGE = 'The end date must be a date after or equal to start date.';
+export const RANGE_TOO_LONG = 'The date range may not be longer than a year.';
+
+/** The register is walked a day at a time: a range is at most a year and ends on or after its start. */
+function rangeRefusal(from: Date, to: Date): string | undefined {
+  if (apiDate(to) < apiDate(from)) return REVERSED_RANGE;
+  const yearOn = new Date(from.getFullYear() + 1, from.getMonth(), from.getDate());
+  return apiDate(to) > apiDate(yearOn) ? RANGE_TOO_LONG : undefined;
+}
+
 export function attendanceListAnswer(
   school: DemoSchool,
   account: DemoAccount,
@@ -180,11 +195,13 @@ export function attendanceListAnswer(
 ): Answer {
   const teacher = attendanceTaker(account);
   if (!('kind' in teacher)) return teacher;
-  const values = isObject(body) ? body : {};
+  const values = isJsonObject(body) ? body : {};
   const from = dateField(values, 'start_date');
   if (typeof from === 'string') return fail(422, from);
   const to = dateField(values, 'end_date');
   if (typeof to === 'string') return fail(422, to);
+  const refusal = rangeRefusal(from, to);
+  if (refusal) return fail(422, refusal);
   const place = attendancePlace(school, teacher);
   const today = apiDate(now);
   const total = place.section.students.length;
@@ -215,7 +232,7 @@ export function attendanceOnDayAnswer(
 ): Answer {
   const teacher = attendanceTaker(account);
   if (!('kind' in teacher)) return teacher;
-  const day = dateField(isObject(body) ? body : {}, 'attendance_date');
+  const day = dateField(isJsonObject(body) ? body : {}, 'attendance_date');
   if (typeof day === 'string') return fail(422, day);
   const place = attendancePlace(school, teacher);
   const entries = registerOn(school, place.section, day, now);
@@ -283,7 +300,7 @@ export function studentListAnswer(
   now: Date = new Date(),
 ): Answer {
   if (account.kind !== 'teacher') return fail(403, NOT_A_TEACHER);
-  const values = isObject(query) ? query : {};
+  const values = isJsonObject(query) ? query : {};
   // A key given twice comes as a list; the school takes one value per key.
   if (Object.values(values).some(Array.isArray)) return fail(422, 'Give each query key once.');
   const request = parseSectionRequest(values);
@@ -327,7 +344,7 @@ function parseEntries(value: unknown, section: SchoolSection): AttendanceEntry[]
   const entries: AttendanceEntry[] = [];
   for (const [index, item] of value.entries()) {
     const key = `attendance_info.${index}`;
-    if (!isObject(item)) return `The ${key} must be an object.`;
+    if (!isJsonObject(item)) return `The ${key} must be an object.`;
     const { student_id, is_present } = item;
     if (!Number.isInteger(student_id) || !onRegister.has(Number(student_id)))
       return `The selected ${key}.student_id is invalid.`;
@@ -351,7 +368,7 @@ export function saveAttendanceAnswer(
 ): Answer {
   const teacher = attendanceTaker(account);
   if (!('kind' in teacher)) return teacher;
-  if (!isObject(body)) return fail(422, 'The attendance needs a JSON object.');
+  if (!isJsonObject(body)) return fail(422, 'The attendance needs a JSON object.');
   const request = parseSectionRequest(body);
   if (typeof request === 'string') return fail(422, request);
   const place = namedSection(school, request);
@@ -383,24 +400,29 @@ export function saveAttendanceAnswer(
 }
 
 export function registerTeacherPortal(api: FastifyInstance, school: DemoSchool): void {
-  api.get(
-    '/v2/auth/app/employee-permissions',
+  route(
+    api,
+    employeePermissionEndpoint,
     signedIn(school, (account) => permissionsAnswer(school, account)),
   );
-  api.post(
-    '/v2/teacher/attendance-list',
+  route(
+    api,
+    attendanceListEndpoint,
     signedIn(school, (account, request) => attendanceListAnswer(school, account, request.body)),
   );
-  api.post(
-    '/v2/teacher/attendance/show',
+  route(
+    api,
+    attendanceOnADateEndpoint,
     signedIn(school, (account, request) => attendanceOnDayAnswer(school, account, request.body)),
   );
-  api.get(
-    '/v1/student/get-student-list',
+  route(
+    api,
+    studentListEndpoint,
     signedIn(school, (account, request) => studentListAnswer(school, account, request.query)),
   );
-  api.post(
-    '/v1/student/save-student-attendance',
+  route(
+    api,
+    saveAttendanceEndpoint,
     signedIn(school, (account, request) => saveAttendanceAnswer(school, account, request.body)),
   );
 }

@@ -2,8 +2,12 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createDemoServer, type DemoServerOptions } from './server';
+import assert from 'node:assert/strict';
+
 import type { FastifyInstance } from 'fastify';
+
+import type { EndpointRequest } from '../src/utils/endpoint';
+import { createDemoServer, type DemoServerOptions } from './server';
 
 export interface RunningDemo {
   app: FastifyInstance;
@@ -11,12 +15,15 @@ export interface RunningDemo {
   close(): Promise<void>;
 }
 
-/** A demo server on a free loopback port. `prepare` may add routes before it starts. */
+/**
+ * A demo server on a free loopback port, started for tests unless the options say who may use
+ * the controls. `prepare` may add routes before it starts.
+ */
 export async function startDemo(
   options: DemoServerOptions = {},
   prepare?: (app: FastifyInstance) => void,
 ): Promise<RunningDemo> {
-  const app = createDemoServer(options);
+  const app = createDemoServer({ controls: { forTests: true }, ...options });
   prepare?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -93,4 +100,43 @@ export function apiCall(
     headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
+}
+
+/** Sends a request the app declares, as the app sends it, with the bearer token when one is given. */
+export async function sendAsApp(
+  demo: RunningDemo,
+  request: EndpointRequest,
+  token?: string,
+): Promise<{ status: number; body: unknown }> {
+  const path = request.path.replace(/^\/+/, '');
+  const query = request.query
+    ? `?${new URLSearchParams(Object.entries(request.query).map(([key, value]) => [key, String(value)]))}`
+    : '';
+  const response = await apiCall(demo, request.method, `${path}${query}`, { token, body: request.body });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+/** Where the JSON form of a record holds null: a field the record declares that was not given. */
+function nullPaths(value: unknown, at = ''): string[] {
+  if (value === null) return [at];
+  if (Array.isArray(value)) return value.flatMap((item, index) => nullPaths(item, `${at}[${index}]`));
+  if (typeof value === 'object' && value !== undefined && !(value instanceof Date))
+    return Object.entries(value).flatMap(([key, item]) => nullPaths(item, at ? `${at}.${key}` : key));
+  return [];
+}
+
+/**
+ * An answer as the app reads it, with the endpoint's own record: a body that the app could not
+ * read fails here. With the record's declaration, a field it declares that the answer leaves out
+ * or sends as null fails too (in every record the answer holds).
+ */
+export function readAsApp<R, D = R>(
+  endpoint: { read(body: unknown): R },
+  body: unknown,
+  declaration?: { fromJson(json: unknown): D; toJson(record: D): unknown },
+): R {
+  const record = endpoint.read(body);
+  if (declaration) assert.deepEqual(nullPaths(declaration.toJson(declaration.fromJson(body))), []);
+  return record;
 }

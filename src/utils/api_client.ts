@@ -7,6 +7,7 @@ import { apiBaseUrl } from '@/utils/deployment_settings';
 import type { EndpointRequest } from '@/utils/endpoint';
 import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
 import { isJsonObject, type JsonObject } from '@/utils/json';
+import { redacted } from '@/utils/redact';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
 export type { PickedFile } from '@/platform/picked_file';
@@ -87,21 +88,11 @@ export function toApiError(error: unknown, path = ''): ApiError | undefined {
   return new ApiError(kind, error.message, response, { cause: error });
 }
 
-const REDACTED_KEYS = new Set(['password', 'password_confirmation', 'otp', 'firebase_token']);
-
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (!isJsonObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, REDACTED_KEYS.has(key) ? '***' : redact(item)]),
-  );
-}
-
 /** A body or query as text for the log, with passwords, one-time codes and device tokens left out. */
 export function textForLog(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  return JSON.stringify(redact(value)) ?? 'null';
+  return JSON.stringify(redacted(value)) ?? 'null';
 }
 
 export const APPLICATION_POST_PATH = 'v1/student/application/application-post';
