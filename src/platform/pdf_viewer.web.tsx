@@ -41,7 +41,8 @@ async function drawPages(
   const task = getDocument({ url: uri, httpHeaders: headers, isEvalSupported: false });
   onTask(() => task.destroy());
   const pdf = await task.promise;
-  const width = container.clientWidth || 320;
+  // The page fills the width inside the backdrop's padding.
+  const width = (container.clientWidth || 328) - 8;
   for (let number = 1; number <= pdf.numPages; number++) {
     const page = await pdf.getPage(number);
     if (isCancelled()) return;
@@ -50,7 +51,9 @@ async function drawPages(
     sheet.style.position = 'relative';
     sheet.style.width = `${viewport.width}px`;
     sheet.style.height = `${viewport.height}px`;
-    sheet.style.marginBottom = '8px';
+    sheet.style.margin = '0 auto 8px';
+    sheet.style.background = '#FFFFFF';
+    sheet.style.boxShadow = '0 1px 4px rgba(51, 51, 51, 0.18)';
     sheet.style.setProperty('--total-scale-factor', String(viewport.scale));
     const canvas = document.createElement('canvas');
     const ratio = window.devicePixelRatio || 1;
@@ -101,7 +104,16 @@ export function PdfViewer({ uri, headers }: PdfViewerProps) {
 
   return (
     <View testID="pdf-viewer" style={styles.document}>
-      <div ref={holder} style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }} />
+      <div
+        ref={holder}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          padding: 4,
+          background: 'rgba(107, 123, 140, 0.08)',
+        }}
+      />
     </View>
   );
 }

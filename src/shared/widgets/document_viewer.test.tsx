@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { pdfViewerFake } from '@/platform/pdf_viewer.fake';
 import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
@@ -23,9 +23,9 @@ describe('DocumentViewer', () => {
   it.each([
     ['https://school.example/api/v1/documents/a.pdf', { Authorization: 'Bearer tok-1' }],
     ['https://cdn.example/a.pdf', {}],
-  ])('shows %s with only the headers its origin may get', (link, headers) => {
+  ])('shows %s with only the headers its origin may get', async (link, headers) => {
     render(<DocumentViewer link={link} />);
-    expect(pdfViewerFake.shown()).toEqual([{ uri: link, headers }]);
+    await waitFor(() => expect(pdfViewerFake.shown()).toEqual([{ uri: link, headers }]));
   });
 
   it.each(['', 'http://cdn.example/a.pdf', '/api/v1/documents/a.pdf'])(

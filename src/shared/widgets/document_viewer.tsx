@@ -1,7 +1,12 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PdfViewer } from '@/platform/pdf_viewer';
 import { documentRequest } from '@/utils/download_file';
+
+// The viewer and its PDF library load when the first document is shown, not with the pages.
+const PdfViewer = lazy(() =>
+  import('@/platform/pdf_viewer').then(({ PdfViewer }) => ({ default: PdfViewer })),
+);
 
 /**
  * A PDF document of the school shown in place. The link follows the downloads' rule: the token
@@ -10,7 +15,11 @@ import { documentRequest } from '@/utils/download_file';
 export function DocumentViewer({ link }: { link: string }) {
   const request = documentRequest(link);
   if (!request.ok) return <View testID="document-viewer-empty" style={styles.fill} />;
-  return <PdfViewer uri={link} headers={request.headers} />;
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <PdfViewer uri={link} headers={request.headers} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({
