@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import EyeIcon from '@/../assets/svgs/eye.svg';
 import EyeOffIcon from '@/../assets/svgs/eye_off.svg';
@@ -15,6 +15,7 @@ import { Form, useFormRef } from '@/shared/widgets/form';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { useControllerText, useTextController } from '@/shared/widgets/text_controller';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 import { ResetPasswordBloc } from '../bloc/reset_password_bloc';
 import { ResetPasswordPageClosedEvent, ResetPasswordSubmittedEvent } from '../bloc/reset_password_event';
@@ -36,14 +37,14 @@ export interface NewPasswordViewProps {
 function EyeToggle({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   const Icon = shown ? EyeOffIcon : EyeIcon;
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-      hitSlop={10}
+      drawnSize={{ width: 20, height: 20 }}
       onPress={onTap}
     >
       <Icon testID={shown ? 'eye_off' : 'eye'} width={20} height={20} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

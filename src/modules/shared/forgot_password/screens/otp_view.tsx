@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceWithPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
@@ -11,6 +11,7 @@ import { DEFAULT_SNACKBAR_DURATION, showSnackbar } from '@/shared/functions/show
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 import { VerifyOtpBloc } from '../bloc/verify_otp_bloc';
 import {
@@ -90,13 +91,12 @@ export function OtpView({ sentTo, userName, notifyType }: OtpViewProps) {
         <View style={{ height: h(40) }} />
         <View style={styles.resendRow}>
           <Text style={[styles.resendNote, { fontSize: sp(12) }]}>Didn’t receive the OTP code? </Text>
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
-            hitSlop={8}
             onPress={() => bloc.add(new VerifyOtpEventResendOtpButtonPressedEvent(userName, notifyType))}
           >
             <Text style={[styles.resend, { fontSize: sp(12) }]}>Resend Code</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
         <View style={styles.rest} />
         <PrimaryButton text="Confirm OTP" onTap={onConfirm} />
