@@ -14,6 +14,7 @@ import { classRoutineEndpoint } from '../src/modules/student/class_routine/servi
 import { examListEndpoint, examRoutineEndpoint } from '../src/modules/student/exam/services/exam_endpoints';
 import { resultEndpoint } from '../src/modules/student/result/services/result_endpoints';
 import { studentProfileEndpoint } from '../src/modules/student/student_profile/services/student_profile_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { requireAccount, signedIn } from './auth';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfWithLine } from './pdf_document';
@@ -27,17 +28,13 @@ import { mayFollowStudent, NOT_YOUR_STUDENT, sessionsAnswer } from './student_po
 /** "app": the text "app"; "integer": a JSON integer; "digits": a JSON text of decimal digits. */
 type FieldKind = 'app' | 'integer' | 'digits';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The numbers of a body that has exactly the fields given, each of its kind; otherwise the
  * 422 answer saying what is wrong.
  */
 export function readBody(body: unknown, fields: Record<string, FieldKind>): Record<string, number> | Answer {
   const names = Object.keys(fields);
-  if (!isObject(body)) return fail(422, 'The request body must be a JSON object.');
+  if (!isJsonObject(body)) return fail(422, 'The request body must be a JSON object.');
   const sent = Object.keys(body);
   if (sent.length !== names.length || names.some((name) => !(name in body)))
     return fail(422, `Send exactly the fields ${names.join(', ')}.`);

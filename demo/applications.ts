@@ -10,6 +10,7 @@ import {
   rejectApplicationEndpoint,
   teacherApplicationListEndpoint,
 } from '../src/modules/teacher/t_application/services/t_application_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
 import { boundaryOf, parseMultipart, type MultipartBody } from './multipart';
@@ -113,13 +114,9 @@ export function applicationBook(school: DemoSchool): ApplicationBook {
   return book;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The student a body names, when the account may follow them; the refusal otherwise. */
 function followedStudent(account: DemoAccount, body: unknown): number | Answer {
-  if (!isObject(body) || Object.keys(body).some((key) => key !== 'student_id'))
+  if (!isJsonObject(body) || Object.keys(body).some((key) => key !== 'student_id'))
     return fail(422, 'Send exactly the student id field.');
   if (!Number.isInteger(body.student_id)) return fail(422, 'The student id must be an integer.');
   const studentId = Number(body.student_id);

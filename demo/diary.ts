@@ -8,6 +8,7 @@ import {
   saveDiaryEndpoint,
   updateDiaryEndpoint,
 } from '../src/modules/teacher/t_diary/services/t_diary_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
 import type { DemoSchool } from './school';
@@ -137,10 +138,6 @@ export function diaryBook(school: DemoSchool, now: Date = new Date()): DiaryBook
   return book;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A teacher with the diary open; otherwise the refusal to send. */
 function diaryWriter(account: DemoAccount): TeacherAccount | Answer {
   if (account.kind !== 'teacher') return fail(403, NOT_A_TEACHER);
@@ -149,7 +146,7 @@ function diaryWriter(account: DemoAccount): TeacherAccount | Answer {
 }
 
 function isAnswer(value: unknown): value is Answer {
-  return isObject(value) && 'httpStatus' in value;
+  return isJsonObject(value) && 'httpStatus' in value;
 }
 
 /** One of the teacher's own classes, by id. */
@@ -175,7 +172,7 @@ function bodyId(value: unknown): number | undefined {
 
 /** The query's keys: "client_type" "app" first, then only the keys named, each once. */
 function readQuery(query: unknown, keys: readonly string[], required: readonly string[]) {
-  const values = isObject(query) ? query : {};
+  const values = isJsonObject(query) ? query : {};
   if (Object.values(values).some(Array.isArray)) return fail(422, 'Give each query key once.');
   if (values.client_type !== 'app') return fail(422, 'The client type must be "app".');
   const unknown = Object.keys(values).find((key) => key !== 'client_type' && !keys.includes(key));
@@ -229,7 +226,7 @@ function readBody(
   keys: readonly string[],
   optional: readonly string[] = [],
 ): { values: Record<string, unknown>; place: Record<(typeof PLACE_KEYS)[number], number> } | Answer {
-  if (!isObject(body)) return fail(422, 'Send the diary as a JSON object.');
+  if (!isJsonObject(body)) return fail(422, 'Send the diary as a JSON object.');
   const sent = Object.keys(body);
   const expected = keys.filter((key) => !optional.includes(key) || key in body);
   if (sent.join() !== expected.join())

@@ -6,6 +6,7 @@ import {
   invoicesEndpoint,
   paymentSessionEndpoint,
 } from '../src/modules/student/fees/services/fees_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
 import type { DemoSchool } from './school';
@@ -173,16 +174,12 @@ export function feesLedger(school: DemoSchool): FeesLedger {
   return ledger;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Exactly these keys, each an integer unless said otherwise; the refusal otherwise. */
 function checkedBody(
   body: unknown,
   keys: Record<string, 'integer' | string>,
 ): Record<string, unknown> | Answer {
-  if (!isObject(body)) return fail(422, 'The request body must be a JSON object.');
+  if (!isJsonObject(body)) return fail(422, 'The request body must be a JSON object.');
   const extra = Object.keys(body).find((key) => !(key in keys));
   if (extra !== undefined) return fail(422, `The ${extra} field is not allowed.`);
   for (const [key, kind] of Object.entries(keys)) {
@@ -194,7 +191,7 @@ function checkedBody(
   return body;
 }
 
-const isAnswer = (value: unknown): value is Answer => isObject(value) && 'httpStatus' in value;
+const isAnswer = (value: unknown): value is Answer => isJsonObject(value) && 'httpStatus' in value;
 
 export function invoicesAnswer(
   school: DemoSchool,

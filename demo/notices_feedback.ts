@@ -15,6 +15,7 @@ import {
 } from '../src/modules/student/feedback/services/feedback_endpoints';
 import { getNoticeEndpoint } from '../src/modules/student/notice_board/services/notice_board_endpoints';
 import { getNotificationsEndpoint } from '../src/modules/student/notification/services/notification_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
 import type { DemoSchool } from './school';
@@ -173,12 +174,8 @@ function feedbackOf(school: DemoSchool, account: DemoAccount): DemoFeedback[] {
   return list;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return isObject(request.query) ? request.query : {};
+  return isJsonObject(request.query) ? request.query : {};
 }
 
 function originOf(request: FastifyRequest): string {
@@ -224,7 +221,7 @@ export function addFeedbackAnswer(
   body: unknown,
   now: Date = new Date(),
 ): Answer {
-  const fields = isObject(body) ? body : {};
+  const fields = isJsonObject(body) ? body : {};
   const { title, description } = fields;
   if (typeof title !== 'string' || title === '') return fail(422, 'The title field is required.');
   if (typeof description !== 'string' || description === '')

@@ -9,6 +9,7 @@ import {
   sendUsernameEndpoint,
   verifyOtpEndpoint,
 } from '../src/modules/shared/forgot_password/services/forgot_password_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { fail, ok, send, type Answer } from './envelope';
 import type { DemoSchool } from './school';
 import type { DemoAccount, DemoSeed } from './seed';
@@ -64,13 +65,9 @@ export function latestOtp(school: DemoSchool, userName: string): string | undefi
   return account ? recoveriesOf(school).get(account.user_id)?.code : undefined;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The named text fields of a body; a text says which one is missing or not a text. */
 function textFields<K extends string>(body: unknown, names: readonly K[]): Record<K, string> | string {
-  const source = isObject(body) ? body : {};
+  const source = isJsonObject(body) ? body : {};
   const fields = {} as Record<K, string>;
   for (const name of names) {
     const value = source[name];

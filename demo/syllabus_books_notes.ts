@@ -11,6 +11,7 @@ import {
   classWiseSubjectInfoEndpoint,
   syllabusDataEndpoint,
 } from '../src/modules/student/syllabus/services/syllabus_endpoints';
+import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
 import type { DemoSchool } from './school';
@@ -252,10 +253,6 @@ export const CLASS_READING: Record<number, ClassReading> = {
   },
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A whole number from a JSON value or a query text; undefined for anything else. */
 function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
@@ -283,7 +280,7 @@ function isAnswer(value: object): value is Answer {
 }
 
 export function subjectsAnswer(school: DemoSchool, account: DemoAccount, body: unknown): Answer {
-  const found = followedStudent(school, account, isObject(body) ? body.student_id : undefined);
+  const found = followedStudent(school, account, isJsonObject(body) ? body.student_id : undefined);
   if (isAnswer(found)) return found;
   const subjects = found.reading.subjects.map((subject) => ({
     ...subject,
@@ -396,7 +393,7 @@ export function diaryAnswer(
   body: unknown,
   now: Date = new Date(),
 ): Answer {
-  const fields = isObject(body) ? body : {};
+  const fields = isJsonObject(body) ? body : {};
   const found = followedStudent(school, account, fields.student_id);
   if (isAnswer(found)) return found;
   const day = diaryDay(fields.diary_date);
@@ -420,7 +417,7 @@ export function diaryAnswer(
 }
 
 function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return isObject(request.query) ? request.query : {};
+  return isJsonObject(request.query) ? request.query : {};
 }
 
 export function registerSyllabusBooksNotes(api: FastifyInstance, school: DemoSchool): void {
