@@ -7,6 +7,7 @@ import {
 import {
   ApplicationErrorState,
   ApplicationLoadedState,
+  ApplicationSubmittedState,
   type ApplicationState,
 } from '@/modules/student/application/bloc/application_state';
 import { ApplicationType } from '@/modules/student/application/services/application_endpoints';
@@ -159,5 +160,25 @@ describe('ApplicationBloc submissions', () => {
     await settle();
     expect(states.map(shown)).toEqual(['LoadingState', 'ErrorState', 'Loaded[Teacher of 501|Leave of 501]']);
     expect((states[1] as ApplicationErrorState).message).toBe('Something went wrong!');
+  });
+
+  it('ends on the list fetched by the load the submitted state asks for, not on the one held before', async () => {
+    answer();
+    const bloc = blocOf(ApplicationBloc);
+    bloc.add(new ApplicationInitialEvent(501));
+    await settle();
+    const seen = record(bloc);
+    // The form's reaction: a new load as soon as the application is accepted.
+    bloc.subscribe((state) => {
+      if (state instanceof ApplicationSubmittedState) bloc.add(new ApplicationInitialEvent(501));
+    });
+    answer((route) =>
+      route === 'list'
+        ? { body: { status: true, data: { applications: [{ subject: 'Seat' }] } } }
+        : undefined,
+    );
+    bloc.add(new ApplicationSubmitEvent(submission));
+    await settle(200);
+    expect(seen).toEqual(['LoadingState', 'SubmittedState', 'LoadingState', 'Loaded[Teacher of 501|Seat]']);
   });
 });

@@ -56,6 +56,8 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
         if (!run.isCurrent()) return;
         if (result.ok) emit(new ApplicationSubmittedState());
         else emit(new ApplicationErrorState(result.message));
+        // The form answers a success with a new load: that load's list is the one to show.
+        if (!run.isCurrent()) return;
         // The form and the list beneath it come back with what they held, the typed values too.
         emit(this.loadedState());
       },

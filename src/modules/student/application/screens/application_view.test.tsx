@@ -171,6 +171,10 @@ describe('ApplicationEditorView', () => {
   it('sends a full leave application with its file, then closes, reloads the list and says so', async () => {
     const file = path.join(folder, 'sick-note.pdf');
     await writeFile(file, '%PDF-1.4 note');
+    answers.list = [
+      { body: list },
+      { body: { status: true, data: { applications: [{ subject: 'Fever', status: 'pending' }] } } },
+    ];
     await openForm();
     choose('Select Application Type', 'Leave Application');
     choose('Select Teacher', 'Karim Hossain');
@@ -196,7 +200,8 @@ describe('ApplicationEditorView', () => {
       'attachments:sick-note.pdf',
     ]);
     await waitFor(() => expect(pushedPages()).toBe(0));
-    await waitFor(() => expect(sent('list')).toHaveLength(2));
+    expect(await screen.findByText('Fever')).toBeTruthy();
+    expect(screen.queryByText('Wedding')).toBeNull();
   });
 
   it('keeps both dates after a switch to "Other", and sends no file once it is removed', async () => {

@@ -1,6 +1,7 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { CustomAppBar, customAppBar } from '@/modules/student/home/widgets/custom_appbar';
@@ -64,5 +65,24 @@ describe('CustomAppBar', () => {
     expect(screen.queryByTestId('back_icon')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Dashboard')).toBeTruthy();
+  });
+
+  it("shows no default arrow on a tab's first page, even once another tab was shown first", () => {
+    const Tabs = createBottomTabNavigator();
+    const tabs = createNavigationContainerRef<{ Home: undefined; Fees: undefined }>();
+    render(
+      <NavigationContainer ref={tabs}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home">{() => <Text>Home page</Text>}</Tabs.Screen>
+          <Tabs.Screen name="Fees">
+            {() => customAppBar('Invoice History', { showBackButton: false })}
+          </Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => tabs.navigate('Fees'));
+    expect(screen.getByText('Invoice History')).toBeTruthy();
+    expect(tabs.canGoBack()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

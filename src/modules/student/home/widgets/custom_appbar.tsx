@@ -16,6 +16,14 @@ export interface CustomAppBarProps {
   showBackButton?: boolean;
 }
 
+/**
+ * Whether the navigator that holds the page can close it: a stack with a page below. A tab's first
+ * page cannot be closed, though going back from it would show another tab.
+ */
+function closableByItsStack(state: { type?: string; index?: number } | undefined): boolean {
+  return state?.type === 'stack' && (state.index ?? 0) > 0;
+}
+
 /** The toolkit's own back arrow, shown when the page can be closed but the bar has no icon of its own. */
 function DefaultBackArrow() {
   return <StrokeIcon d="M19 12H5M11 6l-6 6 6 6" />;
@@ -30,7 +38,7 @@ export function CustomAppBar({ title, actions, showBackButton = true }: CustomAp
   let leading: ReactNode = null;
   if (showBackButton) {
     leading = <BackIcon testID="back_icon" width={24} height={24} preserveAspectRatio="xMidYMid meet" />;
-  } else if (navigation.canGoBack()) {
+  } else if (closableByItsStack(navigation.getState())) {
     leading = <DefaultBackArrow />;
   }
 
