@@ -4,6 +4,7 @@
  * no-internet, onboarding and login pages stay out: they draw before any of this is needed.
  */
 import { lazyPage } from '@/app/route/lazy_page';
+import type { TDiary } from '@/models/diary_for_teacher_model';
 import type {
   NewPasswordViewProps,
   OtpViewProps,
@@ -109,13 +110,17 @@ export const Pages = {
     () => import('@/modules/teacher/t_attendance/screens/t_attendance_edit_or_view_view'),
     'TAttendanceEditOrViewView',
   ),
-  TDiaryView: lazyPage(() => import('@/modules/teacher/t_diary/screens/t_diary_view'), 'TDiaryView'),
-  TDiaryInsertView: lazyPage(
-    () => import('@/modules/teacher/t_diary/screens/t_diary_insert_view'),
+  // The diary's pages share one load, so what they share stays out of the start.
+  TDiaryView: lazyPage<'TDiaryView', object>(
+    () => import('@/modules/teacher/t_diary/screens/diary_pages'),
+    'TDiaryView',
+  ),
+  TDiaryInsertView: lazyPage<'TDiaryInsertView', object>(
+    () => import('@/modules/teacher/t_diary/screens/diary_pages'),
     'TDiaryInsertView',
   ),
-  TDiaryEditView: lazyPage(
-    () => import('@/modules/teacher/t_diary/screens/t_diary_edit_view'),
+  TDiaryEditView: lazyPage<'TDiaryEditView', { diary: TDiary }>(
+    () => import('@/modules/teacher/t_diary/screens/diary_pages'),
     'TDiaryEditView',
   ),
   TClassRoutineView: lazyPage(
