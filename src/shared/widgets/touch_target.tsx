@@ -53,7 +53,7 @@ export function TouchTarget({ drawnSize, onLayout, children, ...props }: TouchTa
     >
       {(state) => (
         <>
-          {typeof children === 'function' ? children(state) : children}
+          {/* First, so what is drawn lies above it and takes the touches that land on it. */}
           {Platform.OS === 'web' && hasSlop ? (
             <View
               testID="touch-slop"
@@ -63,6 +63,7 @@ export function TouchTarget({ drawnSize, onLayout, children, ...props }: TouchTa
               ]}
             />
           ) : null}
+          {typeof children === 'function' ? children(state) : children}
         </>
       )}
     </Pressable>
