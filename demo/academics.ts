@@ -18,6 +18,7 @@ import { isJsonObject } from '../src/utils/json';
 import { requireAccount, signedIn } from './auth';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfWithLine } from './pdf_document';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, StudentRecord } from './seed';
@@ -458,36 +459,36 @@ export function documentLine(
 }
 
 export function registerAcademics(api: FastifyInstance, school: DemoSchool): void {
-  api.route({
-    method: classRoutineEndpoint.method,
-    url: `/${classRoutineEndpoint.path}`,
-    handler: signedIn(school, (account, request) => classRoutineAnswer(school, account, request)),
-  });
-  api.route({
-    method: examListEndpoint.method,
-    url: `/${examListEndpoint.path}`,
-    handler: signedIn(school, (_account, request) => examListAnswer(request.body)),
-  });
-  api.route({
-    method: examRoutineEndpoint.method,
-    url: `/${examRoutineEndpoint.path}`,
-    handler: signedIn(school, (account, request) => examRoutineAnswer(school, account, request)),
-  });
-  api.route({
-    method: resultEndpoint.method,
-    url: `/${resultEndpoint.path}`,
-    handler: signedIn(school, (account, request) => resultAnswer(school, account, request)),
-  });
-  api.route({
-    method: admitCardEndpoint.method,
-    url: `/${admitCardEndpoint.path}`,
-    handler: signedIn(school, (account, request) => admitCardAnswer(school, account, request)),
-  });
-  api.route({
-    method: studentProfileEndpoint.method,
-    url: `/${studentProfileEndpoint.path}`,
-    handler: signedIn(school, (account, request) => profileAnswer(school, account, request.body)),
-  });
+  route(
+    api,
+    classRoutineEndpoint,
+    signedIn(school, (account, request) => classRoutineAnswer(school, account, request)),
+  );
+  route(
+    api,
+    examListEndpoint,
+    signedIn(school, (_account, request) => examListAnswer(request.body)),
+  );
+  route(
+    api,
+    examRoutineEndpoint,
+    signedIn(school, (account, request) => examRoutineAnswer(school, account, request)),
+  );
+  route(
+    api,
+    resultEndpoint,
+    signedIn(school, (account, request) => resultAnswer(school, account, request)),
+  );
+  route(
+    api,
+    admitCardEndpoint,
+    signedIn(school, (account, request) => admitCardAnswer(school, account, request)),
+  );
+  route(
+    api,
+    studentProfileEndpoint,
+    signedIn(school, (account, request) => profileAnswer(school, account, request.body)),
+  );
   api.get<{ Params: { name: string } }>(`/${DOCUMENTS_PATH}/:name`, async (request, reply) => {
     const account = requireAccount(school, request, reply);
     if (!account) return reply;

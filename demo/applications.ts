@@ -14,6 +14,7 @@ import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
 import { boundaryOf, parseMultipart, type MultipartBody } from './multipart';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, DemoSeed, TeacherAccount } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -264,32 +265,32 @@ export function decisionAnswer(
 const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
 export function registerApplications(api: FastifyInstance, school: DemoSchool): void {
-  api.route({
-    method: responsibleTeachersEndpoint.method,
-    url: `/${responsibleTeachersEndpoint.path}`,
-    handler: signedIn(school, (account, request) => teachersAnswer(school, account, request.body)),
-  });
-  api.route({
-    method: applicationListEndpoint.method,
-    url: `/${applicationListEndpoint.path}`,
-    handler: signedIn(school, (account, request) => studentApplicationsAnswer(school, account, request.body)),
-  });
-  api.route({
-    method: teacherApplicationListEndpoint.method,
-    url: `/${teacherApplicationListEndpoint.path}`,
-    handler: signedIn(school, (account) => teacherApplicationsAnswer(school, account)),
-  });
+  route(
+    api,
+    responsibleTeachersEndpoint,
+    signedIn(school, (account, request) => teachersAnswer(school, account, request.body)),
+  );
+  route(
+    api,
+    applicationListEndpoint,
+    signedIn(school, (account, request) => studentApplicationsAnswer(school, account, request.body)),
+  );
+  route(
+    api,
+    teacherApplicationListEndpoint,
+    signedIn(school, (account) => teacherApplicationsAnswer(school, account)),
+  );
   for (const [endpoint, status] of [
     [approveApplicationEndpoint, 'approved'],
     [rejectApplicationEndpoint, 'rejected'],
   ] as const) {
-    api.route({
-      method: endpoint.method,
-      url: `/${endpoint.path}`,
-      handler: signedIn(school, (account, request) =>
+    route(
+      api,
+      endpoint,
+      signedIn(school, (account, request) =>
         decisionAnswer(school, account, (request.params as { id: string }).id, status),
       ),
-    });
+    );
   }
   // The post is the one multipart request of the API: it gets a reader of its own. The parts stay
   // beside the request, so the request log keeps showing such a body as none.

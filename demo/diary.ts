@@ -11,6 +11,7 @@ import {
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, DemoSeed, SchoolClass, SchoolSection, TeacherAccount } from './seed';
@@ -454,28 +455,34 @@ export function updateAnswer(school: DemoSchool, account: DemoAccount, body: unk
 }
 
 export function registerDiary(api: FastifyInstance, school: DemoSchool): void {
-  api.get(
-    `/${diaryListEndpoint.path}`,
+  route(
+    api,
+    diaryListEndpoint,
     signedIn(school, (account, request) => diaryListAnswer(school, account, request.query)),
   );
-  api.get(
-    `/${classSectionsEndpoint.path}`,
+  route(
+    api,
+    classSectionsEndpoint,
     signedIn(school, (account, request) => sectionsAnswer(school, account, request.query)),
   );
-  api.get(
-    `/${classSubjectsEndpoint.path}`,
+  route(
+    api,
+    classSubjectsEndpoint,
     signedIn(school, (account, request) => subjectsAnswer(school, account, request.query)),
   );
-  api.post(
-    `/${checkDiaryEndpoint.path}`,
+  route(
+    api,
+    checkDiaryEndpoint,
     signedIn(school, (account, request) => checkAnswer(school, account, request.body)),
   );
-  api.post(
-    `/${saveDiaryEndpoint.path}`,
+  route(
+    api,
+    saveDiaryEndpoint,
     signedIn(school, (account, request) => saveAnswer(school, account, request.body)),
   );
-  api.post(
-    `/${updateDiaryEndpoint.path}`,
+  route(
+    api,
+    updateDiaryEndpoint,
     signedIn(school, (account, request) => updateAnswer(school, account, request.body)),
   );
 }

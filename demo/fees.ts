@@ -9,6 +9,7 @@ import {
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoSeed, StudentRecord } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -333,16 +334,16 @@ export function registerPaymentGateway(gateway: FastifyInstance, school: DemoSch
 }
 
 export function registerFees(api: FastifyInstance, school: DemoSchool): void {
-  api.route({
-    method: invoicesEndpoint.method,
-    url: `/${invoicesEndpoint.path}`,
-    handler: signedIn(school, (account, request) => invoicesAnswer(school, account, request.body)),
-  });
-  api.route({
-    method: paymentSessionEndpoint.method,
-    url: `/${paymentSessionEndpoint.path}`,
-    handler: signedIn(school, (account, request) =>
+  route(
+    api,
+    invoicesEndpoint,
+    signedIn(school, (account, request) => invoicesAnswer(school, account, request.body)),
+  );
+  route(
+    api,
+    paymentSessionEndpoint,
+    signedIn(school, (account, request) =>
       paymentSessionAnswer(school, account, request.body, gatewayOrigin(request)),
     ),
-  });
+  );
 }

@@ -18,6 +18,7 @@ import { getNotificationsEndpoint } from '../src/modules/student/notification/se
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, DemoSeed } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -247,31 +248,31 @@ export function addFeedbackAnswer(
 }
 
 export function registerNoticesFeedback(api: FastifyInstance, school: DemoSchool): void {
-  api.route({
-    method: getNoticeEndpoint.method,
-    url: `/${getNoticeEndpoint.path}`,
-    handler: signedIn(school, (_account, request) => noticesAnswer(originOf(request))),
-  });
+  route(
+    api,
+    getNoticeEndpoint,
+    signedIn(school, (_account, request) => noticesAnswer(originOf(request))),
+  );
   // The picture is public, as a school's stored files are.
   api.get(`/${NOTICE_ICON_PATH}`, async (_request, reply) => reply.type('image/png').send(NOTICE_ICON_PNG));
-  api.route({
-    method: getNotificationsEndpoint.method,
-    url: `/${getNotificationsEndpoint.path}`,
-    handler: signedIn(school, (account, request) => notificationsAnswer(account, queryOf(request))),
-  });
-  api.route({
-    method: getFaqEndpoint.method,
-    url: `/${getFaqEndpoint.path}`,
-    handler: signedIn(school, () => faqAnswer()),
-  });
-  api.route({
-    method: getFeedbackEndpoint.method,
-    url: `/${getFeedbackEndpoint.path}`,
-    handler: signedIn(school, (account, request) => feedbackListAnswer(school, account, queryOf(request))),
-  });
-  api.route({
-    method: postFeedbackEndpoint.method,
-    url: `/${postFeedbackEndpoint.path}`,
-    handler: signedIn(school, (account, request) => addFeedbackAnswer(school, account, request.body)),
-  });
+  route(
+    api,
+    getNotificationsEndpoint,
+    signedIn(school, (account, request) => notificationsAnswer(account, queryOf(request))),
+  );
+  route(
+    api,
+    getFaqEndpoint,
+    signedIn(school, () => faqAnswer()),
+  );
+  route(
+    api,
+    getFeedbackEndpoint,
+    signedIn(school, (account, request) => feedbackListAnswer(school, account, queryOf(request))),
+  );
+  route(
+    api,
+    postFeedbackEndpoint,
+    signedIn(school, (account, request) => addFeedbackAnswer(school, account, request.body)),
+  );
 }

@@ -11,6 +11,7 @@ import {
 } from '../src/modules/shared/forgot_password/services/forgot_password_endpoints';
 import { isJsonObject } from '../src/utils/json';
 import { fail, ok, send, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, DemoSeed } from './seed';
 
@@ -157,11 +158,7 @@ export function registerRecovery(api: FastifyInstance, school: DemoSchool): void
       [passwordResetEndpoint, passwordResetAnswer],
     ];
   for (const [endpoint, answer] of routes) {
-    api.route({
-      method: endpoint.method,
-      url: `/${endpoint.path}`,
-      handler: async (request, reply) => send(reply, answer(school, request.body)),
-    });
+    route(api, endpoint, async (request, reply) => send(reply, answer(school, request.body)));
   }
 }
 

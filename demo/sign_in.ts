@@ -4,7 +4,7 @@ import { loginEndpoint } from '../src/modules/shared/auth/services/login_endpoin
 import { userEndpoint } from '../src/modules/student/home/services/home_endpoints';
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
-import { fail, send, type Answer } from './envelope';
+import { fail, ok, send, type Answer } from './envelope';
 import { route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, GuardianAccount, StudentAccount, StudentRecord, TeacherAccount } from './seed';
@@ -96,18 +96,13 @@ function accountFields(account: StudentAccount | GuardianAccount | TeacherAccoun
   };
 }
 
-function studentBody(school: DemoSchool, account: StudentAccount) {
+function studentData(school: DemoSchool, account: StudentAccount) {
   return {
-    status: true,
-    statusCode: 200,
-    message: USER_MESSAGE,
-    data: {
-      ...accountFields(account),
-      user_type: account.user_type,
-      students: studentsOf(school, [account.student_id]),
-      guardian_information: guardianOf(school, account.guardian_id),
-      app_version: school.appVersion,
-    },
+    ...accountFields(account),
+    user_type: account.user_type,
+    students: studentsOf(school, [account.student_id]),
+    guardian_information: guardianOf(school, account.guardian_id),
+    app_version: school.appVersion,
   };
 }
 
@@ -127,33 +122,24 @@ function guardianBody(school: DemoSchool, account: GuardianAccount) {
   };
 }
 
-function teacherBody(school: DemoSchool, account: TeacherAccount) {
+function teacherData(school: DemoSchool, account: TeacherAccount) {
   return {
-    status: true,
-    statusCode: 200,
-    message: USER_MESSAGE,
-    data: {
-      ...accountFields(account),
-      user_type: account.user_type,
-      profile_photo_path: account.profile_photo_path,
-      employee_information: found(
-        school.seed.employees.find((employee) => employee.employee_id === account.employee_id),
-        `employee ${account.employee_id}`,
-      ),
-      app_version: school.appVersion,
-    },
+    ...accountFields(account),
+    user_type: account.user_type,
+    profile_photo_path: account.profile_photo_path,
+    employee_information: found(
+      school.seed.employees.find((employee) => employee.employee_id === account.employee_id),
+      `employee ${account.employee_id}`,
+    ),
+    app_version: school.appVersion,
   };
 }
 
 /** The record of the signed-in user, shaped by the account's role. */
 export function userAnswer(school: DemoSchool, account: DemoAccount): Answer {
-  const body =
-    account.kind === 'student'
-      ? studentBody(school, account)
-      : account.kind === 'guardian'
-        ? guardianBody(school, account)
-        : teacherBody(school, account);
-  return { httpStatus: 200, body };
+  if (account.kind === 'student') return ok(studentData(school, account), USER_MESSAGE);
+  if (account.kind === 'teacher') return ok(teacherData(school, account), USER_MESSAGE);
+  return { httpStatus: 200, body: guardianBody(school, account) };
 }
 
 export function registerSignIn(api: FastifyInstance, school: DemoSchool): void {

@@ -14,6 +14,7 @@ import {
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, StudentRecord } from './seed';
@@ -421,24 +422,24 @@ function queryOf(request: FastifyRequest): Record<string, unknown> {
 }
 
 export function registerSyllabusBooksNotes(api: FastifyInstance, school: DemoSchool): void {
-  api.route({
-    method: classWiseSubjectInfoEndpoint.method,
-    url: `/${classWiseSubjectInfoEndpoint.path}`,
-    handler: signedIn(school, (account, request) => subjectsAnswer(school, account, request.body)),
-  });
-  api.route({
-    method: syllabusDataEndpoint.method,
-    url: `/${syllabusDataEndpoint.path}`,
-    handler: signedIn(school, (account, request) => syllabusAnswer(school, account, queryOf(request))),
-  });
-  api.route({
-    method: booklistEndpoint.method,
-    url: `/${booklistEndpoint.path}`,
-    handler: signedIn(school, (account, request) => booklistAnswer(school, account, queryOf(request))),
-  });
-  api.route({
-    method: diaryListEndpoint.method,
-    url: `/${diaryListEndpoint.path}`,
-    handler: signedIn(school, (account, request) => diaryAnswer(school, account, request.body)),
-  });
+  route(
+    api,
+    classWiseSubjectInfoEndpoint,
+    signedIn(school, (account, request) => subjectsAnswer(school, account, request.body)),
+  );
+  route(
+    api,
+    syllabusDataEndpoint,
+    signedIn(school, (account, request) => syllabusAnswer(school, account, queryOf(request))),
+  );
+  route(
+    api,
+    booklistEndpoint,
+    signedIn(school, (account, request) => booklistAnswer(school, account, queryOf(request))),
+  );
+  route(
+    api,
+    diaryListEndpoint,
+    signedIn(school, (account, request) => diaryAnswer(school, account, request.body)),
+  );
 }

@@ -4,6 +4,7 @@ import { teacherTimetableEndpoint } from '../src/modules/teacher/t_class_routine
 import { requireAccount, signedIn } from './auth';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfDocument } from './pdf_document';
+import { route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, TeacherAccount } from './seed';
@@ -94,8 +95,9 @@ export function timetableAnswer(account: DemoAccount, origin: string, now: Date 
 }
 
 export function registerTeacherTimetable(api: FastifyInstance, school: DemoSchool): void {
-  api.get(
-    `/${teacherTimetableEndpoint.path}`,
+  route(
+    api,
+    teacherTimetableEndpoint,
     signedIn(school, (account, request) => {
       if ((request.query as Record<string, unknown>).client_type !== 'app')
         return fail(422, 'The client type must be "app".');
