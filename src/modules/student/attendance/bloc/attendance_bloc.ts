@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, type Emitter, type Run } from '@/core/bloc';
 import { colors } from '@/core/theme';
 import { AttendanceData } from '@/models/attendance_data_model';
 import {
@@ -71,13 +71,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
       async (event, emit, run) => {
         emit(new AttendanceInitialState());
         emit(new AttendanceLoadingState());
-        const result = await AttendanceApiServices.getAttendance(event.studentId);
-        if (!run.isCurrent()) return;
-        if (!result.ok) {
-          emit(new AttendanceErrorState(result.message));
-          return;
-        }
-        this.monthData = result.value;
+        if (!(await this.fetchMonth(event.studentId, emit, run))) return;
         this.setStatus(dayStatus(this.monthData, this.selectedDate));
         emit(this.loadedState());
       },
@@ -112,17 +106,22 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
       AttendanceOnCalendarPageChangedEvent,
       async (event, emit, run) => {
         emit(new AttendanceCalendarLoadingState());
-        const result = await AttendanceApiServices.getAttendance(event.studentId);
-        if (!run.isCurrent()) return;
-        if (!result.ok) {
-          emit(new AttendanceErrorState(result.message));
-          return;
-        }
-        this.monthData = result.value;
-        emit(this.loadedState());
+        if (await this.fetchMonth(event.studentId, emit, run)) emit(this.loadedState());
       },
       { lane: 'month' },
     );
+  }
+
+  /** Fetches the page's month into `monthData`; false when the answer is stale or failed (shown). */
+  private async fetchMonth(studentId: number, emit: Emitter<AttendanceState>, run: Run): Promise<boolean> {
+    const result = await AttendanceApiServices.getAttendance(studentId);
+    if (!run.isCurrent()) return false;
+    if (!result.ok) {
+      emit(new AttendanceErrorState(result.message));
+      return false;
+    }
+    this.monthData = result.value;
+    return true;
   }
 
   private setStatus({ statusText, statusColor }: DayStatus): void {

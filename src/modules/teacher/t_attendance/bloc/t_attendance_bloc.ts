@@ -5,6 +5,7 @@ import { AttendanceOnASpecificDateModel } from '@/models/attendance_on_a_date_mo
 import { TAttendanceListOfStudentModel } from '@/models/t_attendance_list_of_student_model';
 import { isLocalToday, parseAttendanceDate } from '@/modules/teacher/t_attendance/attendance_dates';
 import { TAttendanceApiServices } from '@/modules/teacher/t_attendance/services/t_attendance_api_services';
+import type { ServiceResult } from '@/utils/service_result';
 
 import {
   TAttendanceGetAttendanceOnASpecificDate,
@@ -114,14 +115,10 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
     emit: Emitter<TAttendanceState>,
     run: Run,
   ) {
-    emit(new TAttendanceLoadingState(event.request));
-    const result = await TAttendanceApiServices.getStudentList(event.classId, event.sectionId, event.shiftId);
-    if (!run.isCurrent()) return;
-    emit(
-      result.ok
-        ? new TAttendanceStudentLoadedState(event.request, result.value)
-        : new TAttendanceFailureState(event.request, result.message),
+    const list = await this.answerOf(event, emit, run, () =>
+      TAttendanceApiServices.getStudentList(event.classId, event.sectionId, event.shiftId),
     );
+    if (list !== undefined) emit(new TAttendanceStudentLoadedState(event.request, list));
   }
 
   private async tAttendanceSubmitEvent(
@@ -129,19 +126,16 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
     emit: Emitter<TAttendanceState>,
     run: Run,
   ) {
-    emit(new TAttendanceLoadingState(event.request));
-    const result = await TAttendanceApiServices.saveStudentAttendance(
-      event.attendanceDataList,
-      event.date,
-      event.classId,
-      event.sectionId,
-      String(event.shiftId),
+    const saved = await this.answerOf(event, emit, run, () =>
+      TAttendanceApiServices.saveStudentAttendance(
+        event.attendanceDataList,
+        event.date,
+        event.classId,
+        event.sectionId,
+        String(event.shiftId),
+      ),
     );
-    if (!run.isCurrent()) return;
-    if (!result.ok) {
-      emit(new TAttendanceFailureState(event.request, result.message));
-      return;
-    }
+    if (saved === undefined) return;
     // Today is taken now: a second entry would overwrite it.
     if (isLocalToday(event.date)) this.takenDay = dayKey(event.date);
     emit(new TAttendanceSubmitState(event.request));
@@ -152,16 +146,33 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
     emit: Emitter<TAttendanceState>,
     run: Run,
   ) {
+    const day = await this.answerOf(event, emit, run, () =>
+      TAttendanceApiServices.getAttendanceOnADate(event.date),
+    );
+    if (day === undefined) return;
+    this.specificDateModel = day;
+    emit(new TAttendanceSpecificDateLoadedState(event.request, day));
+    emit(new TAttendanceLoadedState(event.request));
+  }
+
+  /**
+   * Shows the event's request as loading and waits for its answer: the value, or undefined when
+   * the run is no longer current or the request failed (the failure then shown for the event).
+   */
+  private async answerOf<T>(
+    event: TAttendanceEvent,
+    emit: Emitter<TAttendanceState>,
+    run: Run,
+    request: () => Promise<ServiceResult<T>>,
+  ): Promise<T | undefined> {
     emit(new TAttendanceLoadingState(event.request));
-    const result = await TAttendanceApiServices.getAttendanceOnADate(event.date);
-    if (!run.isCurrent()) return;
+    const result = await request();
+    if (!run.isCurrent()) return undefined;
     if (!result.ok) {
       emit(new TAttendanceFailureState(event.request, result.message));
-      return;
+      return undefined;
     }
-    this.specificDateModel = result.value;
-    emit(new TAttendanceSpecificDateLoadedState(event.request, result.value));
-    emit(new TAttendanceLoadedState(event.request));
+    return result.value;
   }
 }
 
