@@ -17,6 +17,7 @@ import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import { MonthArrow } from '@/shared/widgets/month_arrow';
 import { TouchTarget } from '@/shared/widgets/touch_target';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 /** The first day the attendance calendar offers. */
 export const CALENDAR_FIRST_DAY = new Date(2010, 9, 16);
@@ -120,7 +121,7 @@ export function MonthCalendar({
     <View testID="month-calendar">
       <View style={[styles.header, { height: h(48) }]}>
         <MonthArrow to="previous" disabled={!canGoBack} onPress={() => turn(-1)} style={styles.arrow} />
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(16) }]}>
+        <Text {...sectionHeading} style={[styles.title, { fontSize: sp(16) }]}>
           {format(focusedDay, 'MMMM yyyy', { locale: enUS })}
         </Text>
         <MonthArrow to="next" disabled={!canGoOn} onPress={() => turn(1)} style={styles.arrow} />

@@ -24,6 +24,7 @@ import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 export interface CalendarPageViewProps {
   /** True only when the student dashboard pushes the calendar as a page. */
@@ -76,7 +77,7 @@ function CalendarLoadedBody({ state }: { state: CalendarLoadedState }) {
         height={h(600)}
       />
       <View style={{ height: h(20) }} />
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(16) }]}>
+      <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(16) }]}>
         Events
       </Text>
       {state.events.length === 0 ? (

@@ -8,6 +8,7 @@ import { colors, fonts } from '@/core/theme';
 import { MonthArrow } from '@/shared/widgets/month_arrow';
 
 import type { Meeting, MeetingDataSource } from './meeting';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 const WEEKS = 6;
 const DAYS_IN_WEEK = 7;
@@ -115,7 +116,7 @@ export function MonthGrid({ dataSource, selectedDate, onTap, height }: MonthGrid
   return (
     <View testID="month-grid" style={{ height }}>
       <View style={[styles.header, { height: headerHeight }]}>
-        <Text accessibilityRole="header" style={[styles.headerText, { fontSize: sp(14) }]}>
+        <Text {...sectionHeading} style={[styles.headerText, { fontSize: sp(14) }]}>
           {format(shownMonth, 'MMMM yyyy', { locale: enUS })}
         </Text>
         <MonthArrow

@@ -25,6 +25,7 @@ import { showToast } from '@/shared/functions/show_toast';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { sessionGeneration } from '@/utils/session';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 const logger = createLogger('AppMenuView');
 
@@ -93,7 +94,7 @@ export function AppMenuView() {
                 />
               ) : null}
               <View style={{ height: h(20) }} />
-              <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(14) }]}>
+              <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(14) }]}>
                 Help & Support 24/7
               </Text>
               <View style={{ height: h(10) }} />

@@ -25,6 +25,7 @@ import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 function StatusCard({ state }: { state: AttendanceLoadedState }) {
   const { w, r, sp } = useScreenUtil();
@@ -100,7 +101,7 @@ export function AttendanceView() {
       <View style={{ height: h(20) }} />
       {bloc.todayData ? <AttandanceBoxWidget attendanceData={bloc.todayData} /> : null}
       <View style={{ height: h(30) }} />
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(16) }]}>
+      <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(16) }]}>
         Attendance Calendar
       </Text>
       <View style={{ height: h(10) }} />

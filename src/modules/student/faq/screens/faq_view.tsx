@@ -11,6 +11,7 @@ import { FaqWidget } from '@/modules/student/faq/widget/faq_widget';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 /** The school's frequently asked questions, each opening to its answer. */
 export function FaqView() {
@@ -34,7 +35,7 @@ export function FaqView() {
     const faqs = state.faqModel.data?.faqs ?? [];
     body = (
       <View style={[styles.fill, { paddingHorizontal: w(23) }]}>
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(16) }]}>
+        <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(16) }]}>
           Frequently Asked Questions
         </Text>
         <View style={{ height: h(20) }} />

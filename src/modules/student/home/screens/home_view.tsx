@@ -50,6 +50,7 @@ import { ColumnsReadByRows } from '@/shared/widgets/columns_read_by_rows';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { clearSession } from '@/utils/session';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 const logger = createLogger('HomeView');
 
@@ -199,7 +200,7 @@ export function HomeView() {
                   )}
                 />
                 <View style={{ height: h(30) }} />
-                <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(14) }]}>
+                <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(14) }]}>
                   Attendance
                 </Text>
                 <View style={{ height: h(15) }} />

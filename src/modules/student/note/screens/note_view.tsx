@@ -18,6 +18,7 @@ import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { CustomDropdownButton } from '@/shared/widgets/custom_dropdown_button';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
@@ -76,7 +77,7 @@ export function NoteView() {
           onChanged={chooseSubject}
         />
         <View style={{ height: h(22) }} />
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(14) }]}>
+        <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(14) }]}>
           {`${DateTimeFunctions.formatDateTimeMinimal(selectedDate)} Diary`}
         </Text>
         <View style={{ height: h(10) }} />

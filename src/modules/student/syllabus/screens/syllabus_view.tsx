@@ -26,6 +26,7 @@ import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { CustomDropdownButton } from '@/shared/widgets/custom_dropdown_button';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 type MainState = SyllabusLoadedState | SyllabusSubjectWiseLoadingState;
 
@@ -84,7 +85,7 @@ function MainView({ state }: { state: MainState }) {
       {loaded ? (
         <ScrollView style={styles.fill}>
           <View style={{ height: h(20) }} />
-          <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(14) }]}>
+          <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(14) }]}>
             {`${loaded.selectedSubject.name ?? ''} (${loaded.selectedTerm.name ?? ''})`}
           </Text>
           <View style={{ height: h(10) }} />

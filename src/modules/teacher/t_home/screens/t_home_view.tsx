@@ -29,6 +29,7 @@ import { launchStore } from '@/shared/functions/launch_store';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 export const NO_PERMISSION_MESSAGE = 'You do not have permission to access this module!';
 export const NO_PERMISSION_MS = 2000;
@@ -112,7 +113,7 @@ function Dashboard({ bloc }: { bloc: THomeBloc }) {
         {tiles(secondRow)}
       </View>
       <View style={{ height: h(30) }} />
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(14) }]}>
+      <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(14) }]}>
         Events
       </Text>
       <View style={{ height: h(20) }} />
