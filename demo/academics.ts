@@ -18,7 +18,7 @@ import { isJsonObject } from '../src/utils/json';
 import { requireAccount, signedIn } from './auth';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfWithLine } from './pdf_document';
-import { route } from './route';
+import { originOf, route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, StudentRecord } from './seed';
@@ -206,7 +206,7 @@ export function examListAnswer(body: unknown, now: Date = new Date()): Answer {
 
 /** Where the document of that name is served, on the origin the request came to. */
 function documentLink(request: FastifyRequest, name: string): string {
-  return `${request.protocol}://${request.host}/api/v1/documents/${name}`;
+  return `${originOf(request)}/api/v1/documents/${name}`;
 }
 
 export const DOCUMENTS_PATH = 'v1/documents';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
   invoicesEndpoint,
@@ -9,7 +9,7 @@ import {
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { route } from './route';
+import { originOf, route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoSeed, StudentRecord } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -222,10 +222,6 @@ export function invoicesAnswer(
 }
 
 /** The gateway's addresses on the demo's own origin, as the request reached it. */
-export function gatewayOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 export function paymentSessionAnswer(
   school: DemoSchool,
   account: Parameters<typeof mayFollowStudent>[0],
@@ -343,7 +339,7 @@ export function registerFees(api: FastifyInstance, school: DemoSchool): void {
     api,
     paymentSessionEndpoint,
     signedIn(school, (account, request) =>
-      paymentSessionAnswer(school, account, request.body, gatewayOrigin(request)),
+      paymentSessionAnswer(school, account, request.body, originOf(request)),
     ),
   );
 }

@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { getFaqEndpoint } from '../src/modules/student/faq/services/faq_endpoints';
 import {
@@ -18,7 +18,7 @@ import { getNotificationsEndpoint } from '../src/modules/student/notification/se
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { route } from './route';
+import { originOf, queryOf, route } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, DemoSeed } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -173,14 +173,6 @@ function feedbackOf(school: DemoSchool, account: DemoAccount): DemoFeedback[] {
     byUser.set(account.user_id, list);
   }
   return list;
-}
-
-function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return isJsonObject(request.query) ? request.query : {};
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 export function noticesAnswer(origin: string): Answer {

@@ -3,7 +3,7 @@
  * about a student's class. Subjects carry two numbers, as the school's API does: "id" for the
  * syllabus and "subject_id" for the diary; here they never coincide, so mixing them up shows.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { booklistEndpoint } from '../src/modules/student/booklist/services/booklist_endpoints';
 import { diaryListEndpoint } from '../src/modules/student/note/services/note_endpoints';
@@ -14,7 +14,7 @@ import {
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { route } from './route';
+import { queryOf, route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, StudentRecord } from './seed';
@@ -415,10 +415,6 @@ export function diaryAnswer(
       is_seen: 0,
     }));
   return ok({ diaries }, 'Diary list');
-}
-
-function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return isJsonObject(request.query) ? request.query : {};
 }
 
 export function registerSyllabusBooksNotes(api: FastifyInstance, school: DemoSchool): void {

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { teacherTimetableEndpoint } from '../src/modules/teacher/t_class_routine/services/t_class_routine_endpoints';
 import { requireAccount, signedIn } from './auth';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfDocument } from './pdf_document';
-import { route } from './route';
+import { originOf, route } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, TeacherAccount } from './seed';
@@ -63,11 +63,6 @@ function routineReader(account: DemoAccount): TeacherAccount | Answer {
   if (account.kind !== 'teacher') return fail(403, NOT_A_TEACHER);
   if (account.permissions.routine !== 1) return fail(403, NO_ROUTINE_PERMISSION);
   return account;
-}
-
-/** The origin the request came to, so the link leads back to this server however it was reached. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 /** The teacher's week from Sunday to Saturday, the week that holds `now`. */
