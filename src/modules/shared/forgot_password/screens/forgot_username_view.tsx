@@ -79,6 +79,9 @@ export function ForgotUsernameView() {
                   keyboardType="default"
                   validator={emailOrPhoneValidator}
                   maxLines={1}
+                  autoCapitalizeAndCorrect={false}
+                  returnKeyType="send"
+                  onSubmitEditing={() => void onContinue()}
                   prefixIcon={<EmailIcon testID="email" width={20} height={20} />}
                 />
               </Form>

@@ -80,6 +80,25 @@ it('the eye icons show and hide each field on its own', async () => {
   expect(hidden()).toEqual([false, false]);
 });
 
+it('the return key goes from the password to its confirmation, and there resets only as the button would', async () => {
+  await openNewPassword();
+  const fields = ['Enter your new password', 'Confirm your new password'].map((hint) =>
+    screen.getByPlaceholderText(hint),
+  );
+  fields.forEach((field) =>
+    expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false }),
+  );
+  type('Enter your new password', 'abcdefgh');
+  type('Confirm your new password', 'abcdefgh');
+  fireEvent(screen.getByPlaceholderText('Confirm your new password'), 'submitEditing');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(resetRequests()).toHaveLength(0);
+  type('Enter your new password', 'Abcdefg@');
+  type('Confirm your new password', 'Abcdefg@');
+  fireEvent(screen.getByPlaceholderText('Confirm your new password'), 'submitEditing');
+  await waitFor(() => expect(resetRequests()).toHaveLength(1));
+});
+
 it('a confirmation that differs, in case only, is named and nothing is sent', async () => {
   await openNewPassword();
   type('Enter your new password', 'Abcdefg@');

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import EyeIcon from '@/../assets/svgs/eye.svg';
 import EyeOffIcon from '@/../assets/svgs/eye_off.svg';
@@ -85,6 +85,7 @@ export function NewPasswordView({ userName }: NewPasswordViewProps) {
   const confirmationValidator: Validator = (value) =>
     value === password.text ? null : 'Password does not match.';
 
+  const confirmationInput = useRef<TextInput>(null);
   const onReset = () => {
     if (!formRef.validate()) return;
     bloc.add(new ResetPasswordSubmittedEvent(userName, password.text));
@@ -117,6 +118,9 @@ export function NewPasswordView({ userName }: NewPasswordViewProps) {
             validator={passwordValidator}
             maxLines={1}
             obscureText={!isPasswordVisible}
+            autoCapitalizeAndCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmationInput.current?.focus()}
             prefixIcon={<LockIcon testID="lock" width={20} height={20} />}
             suffixIcon={
               <EyeToggle shown={isPasswordVisible} onTap={() => setIsPasswordVisible((shown) => !shown)} />
@@ -139,6 +143,13 @@ export function NewPasswordView({ userName }: NewPasswordViewProps) {
             validator={confirmationValidator}
             maxLines={1}
             obscureText={!isConfirmPasswordVisible}
+            inputRef={confirmationInput}
+            autoCapitalizeAndCorrect={false}
+            returnKeyType="done"
+            // As the button: only once the rules hold and a confirmation is typed.
+            onSubmitEditing={() => {
+              if (isEnabled) onReset();
+            }}
             prefixIcon={<LockIcon testID="lock" width={20} height={20} />}
             suffixIcon={
               <EyeToggle

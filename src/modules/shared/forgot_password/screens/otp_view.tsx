@@ -87,7 +87,7 @@ export function OtpView({ sentTo, userName, notifyType }: OtpViewProps) {
           {`We have just sent you 6 digit code to your ${checkIfEmailOrPhone(sentTo)} ${sentTo}`}
         </Text>
         <View style={{ height: h(40) }} />
-        <OtpInput value={code} onChange={setCode} width={width} />
+        <OtpInput value={code} onChange={setCode} width={width} onSubmit={onConfirm} />
         <View style={{ height: h(40) }} />
         <View style={styles.resendRow}>
           <Text style={[styles.resendNote, { fontSize: sp(12) }]}>Didn’t receive the OTP code? </Text>

@@ -36,6 +36,9 @@ export function ForgotPasswordBody({ formRef, userName, onContinue }: ForgotPass
           keyboardType="default"
           validator={userNameValidator}
           maxLines={1}
+          autoCapitalizeAndCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={onContinue}
           prefixIcon={<PersonIcon testID="person" width={20} height={20} />}
         />
       </Form>

@@ -10,6 +10,8 @@ export interface OtpInputProps {
   onChange: (code: string) => void;
   /** The width the six cells share. */
   width: number;
+  /** The return key: what the page's button does. */
+  onSubmit?: () => void;
 }
 
 const GAP = 8;
@@ -19,7 +21,7 @@ const GAP = 8;
  * paste and the platform's code suggestion. Only digits are kept; filling the last cell does
  * nothing by itself.
  */
-export function OtpInput({ value, onChange, width }: OtpInputProps) {
+export function OtpInput({ value, onChange, width, onSubmit }: OtpInputProps) {
   const { r, sp } = useScreenUtil();
   // Square cells, as large as the design's and as the width allows.
   const cell = Math.min(r(56), (width - GAP * (OTP_LENGTH - 1)) / OTP_LENGTH);
@@ -44,6 +46,11 @@ export function OtpInput({ value, onChange, width }: OtpInputProps) {
         maxLength={OTP_LENGTH}
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
         caretHidden
         style={styles.hiddenInput}
       />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
@@ -38,6 +38,7 @@ export function AddFeedbackView() {
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   const subjectController = useTextController();
+  const descriptionInput = useRef<TextInput>(null);
   const descriptionController = useTextController();
   const formRef = useFormRef();
   const sentPost = useRef<FeedbackPostEvent | null>(null);
@@ -88,6 +89,8 @@ export function AddFeedbackView() {
             obscureText={false}
             radius={10}
             validator={subjectRequired}
+            returnKeyType="next"
+            onSubmitEditing={() => descriptionInput.current?.focus()}
           />
           <View style={{ height: h(20) }} />
           {label('Description')}
@@ -100,6 +103,7 @@ export function AddFeedbackView() {
             obscureText={false}
             radius={10}
             validator={descriptionRequired}
+            inputRef={descriptionInput}
           />
         </Form>
         <View style={styles.fill} />
