@@ -10,7 +10,10 @@ import { timetableAnswer } from '../demo/teacher_timetable';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
 import { FIRST_PAGE, LOGIN_TITLE, recordMessages, shownMessages, text, visible } from './screen';
 
-const TEACHER = { userId: '2001', password: 'teacher123', name: 'Karim Hossain' };
+const TEACHERS = {
+  first: { userId: '2001', password: 'teacher123', name: 'Karim Hossain' },
+  second: { userId: '2002', password: 'teacher234', name: 'Tania Sultana' },
+} as const;
 const SAVE_PATH = 'v1/student/homework/save-homework';
 const DOWNLOADED = 'snackbar: Downloaded successfully. Check your downloads folder';
 const CREATED = 'toast: Diary created successfully';
@@ -23,16 +26,20 @@ const sectionA = createSeed()
   .find((one) => one.section_id === 71)!
   .students.map((student) => student.student_id);
 
-async function signIn(page: Page): Promise<void> {
+async function typeLogin(page: Page, teacher: keyof typeof TEACHERS): Promise<void> {
+  await expect(visible(text(page, LOGIN_TITLE))).toBeVisible();
+  await page.getByPlaceholder('User ID').fill(TEACHERS[teacher].userId);
+  await page.getByPlaceholder('Password').fill(TEACHERS[teacher].password);
+  await text(page, 'Login').click();
+  await expect(visible(text(page, TEACHERS[teacher].name))).toBeVisible();
+}
+
+async function signIn(page: Page, teacher: keyof typeof TEACHERS = 'first'): Promise<void> {
   await recordMessages(page);
   await page.goto('/');
   await expect(text(page, FIRST_PAGE)).toBeVisible();
   await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(TEACHER.userId);
-  await page.getByPlaceholder('Password').fill(TEACHER.password);
-  await text(page, 'Login').click();
-  await expect(visible(text(page, TEACHER.name))).toBeVisible();
+  await typeLogin(page, teacher);
 }
 
 const shown = (page: Page, value: string) => visible(text(page, value));
@@ -356,5 +363,66 @@ test.describe('teacher timetable', () => {
     await signIn(page);
     await openRoutine(page);
     await expect(shown(page, 'No routine found!')).toBeVisible();
+  });
+
+  test("after teacher 1 logs out, no frame of teacher 2's week shows teacher 1's classes", async ({
+    page,
+    demo,
+  }) => {
+    // Every text ever put into the page, with the phase the test was in.
+    await page.addInitScript(() => {
+      const state = globalThis as unknown as { __texts: { phase: string; text: string }[]; __phase: string };
+      state.__texts = [];
+      state.__phase = 'first';
+      const keep = (value: string | null | undefined) => {
+        if (value?.trim()) state.__texts.push({ phase: state.__phase, text: value.trim() });
+      };
+      const walk = (node: Node) => {
+        if (node.nodeType === Node.TEXT_NODE) keep(node.nodeValue);
+        else node.childNodes.forEach(walk);
+      };
+      new MutationObserver((mutations) => {
+        for (const mutation of mutations) {
+          if (mutation.type === 'characterData') keep(mutation.target.nodeValue);
+          mutation.addedNodes.forEach(walk);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const textsOf = (phase: string) =>
+      page.evaluate(
+        (name) =>
+          (globalThis as unknown as { __texts: { phase: string; text: string }[] }).__texts
+            .filter((one) => one.phase === name)
+            .map((one) => one.text),
+        phase,
+      );
+
+    await signIn(page);
+    await openRoutine(page);
+    await chip(page, 'Sunday').click();
+    await expect(shown(page, 'Class Seven | A').first()).toBeVisible();
+    await back(page);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await shown(page, 'Logout').click();
+    await expect(shown(page, LOGIN_TITLE)).toBeVisible();
+
+    // Teacher 2's week comes slowly, so a week kept from before would have time to show.
+    await demo.fault({
+      method: 'GET',
+      path: 'v1/academic/class-routine/get-timetable-teacher',
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.evaluate(() => {
+      (globalThis as unknown as { __phase: string }).__phase = 'second';
+    });
+    await typeLogin(page, 'second');
+    await openRoutine(page);
+    await chip(page, 'Sunday').click();
+    await expect(shown(page, 'Class Eight | A').first()).toBeVisible();
+    const second = await textsOf('second');
+    expect(second.some((one) => one.includes('Class Eight |'))).toBe(true);
+    expect(second.filter((one) => one.includes('Class Seven'))).toEqual([]);
+    expect((await textsOf('first')).some((one) => one.includes('Class Seven |'))).toBe(true);
   });
 });
