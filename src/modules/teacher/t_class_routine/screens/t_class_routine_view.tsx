@@ -27,6 +27,7 @@ import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { DownloadProgressBar } from '@/shared/widgets/download_progress_bar';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { sectionHeading } from '@/shared/widgets/section_heading';
 
 export const TIMETABLE_DOWNLOADED = 'Downloaded successfully. Check your downloads folder';
 
@@ -95,7 +96,7 @@ function TimetableView({
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(23) }}>
         <View style={{ height: h(10) }} />
         {isToday ? (
-          <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(14) }]}>
+          <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(14) }]}>
             Today&apos;s Classes
           </Text>
         ) : null}

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -15,6 +15,7 @@ import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { Form, type FormRef } from '@/shared/widgets/form';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import type { TextController } from '@/shared/widgets/text_controller';
+import { TouchTarget } from '@/shared/widgets/touch_target';
 
 export const NOTE_REQUIRED = 'Please enter note description';
 
@@ -124,7 +125,7 @@ export function DiaryNoteForm(props: DiaryNoteFormProps) {
               maxLines={5}
               validator={noteValidator}
             />
-            <Pressable
+            <TouchTarget
               accessibilityRole="checkbox"
               accessibilityState={{ checked: props.isAllStudents }}
               aria-checked={props.isAllStudents}
@@ -133,7 +134,7 @@ export function DiaryNoteForm(props: DiaryNoteFormProps) {
             >
               <CheckBoxMark isChecked={props.isAllStudents} style={styles.checkBox} />
               <Text style={[styles.text, { fontSize: sp(12) }]}>Note assign for all students</Text>
-            </Pressable>
+            </TouchTarget>
             {gap(20)}
             {props.isAllStudents ? null : (
               <Text style={[styles.heading, { fontSize: sp(14) }]}>{props.assignedHeading}</Text>
