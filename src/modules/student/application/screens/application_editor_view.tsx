@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
@@ -81,6 +81,7 @@ export function ApplicationEditorView() {
   const [pickRange, setPickRange] = useState<{ first: Date; last: Date }>();
   const titleController = useTextController();
   const descriptionController = useTextController();
+  const descriptionInput = useRef<TextInput>(null);
   const formRef = useFormRef();
   const submitting = useRef(false);
 
@@ -190,6 +191,8 @@ export function ApplicationEditorView() {
               keyboardType="default"
               maxLines={1}
               validator={titleCheck}
+              returnKeyType="next"
+              onSubmitEditing={() => descriptionInput.current?.focus()}
             />
             <View style={{ height: h(20) }} />
             <Label text="Description" />
@@ -199,6 +202,7 @@ export function ApplicationEditorView() {
               keyboardType="default"
               maxLines={4}
               validator={descriptionCheck}
+              inputRef={descriptionInput}
             />
             <View style={{ height: h(20) }} />
             <Label text="Attach Document" />
