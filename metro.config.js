@@ -24,11 +24,13 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// State and holder class names appear in the log lines; keep them through minification.
+// State and holder class names appear in the log lines; keep them through minification. Where
+// classes are compiled to functions (Android), their names are the capitalised function names;
+// the other function names go, which saves about a tenth of the code.
 config.transformer.minifierConfig = {
   ...(config.transformer.minifierConfig ?? {}),
   keep_classnames: true,
-  keep_fnames: true,
+  keep_fnames: /^[A-Z]/,
 };
 
 module.exports = config;

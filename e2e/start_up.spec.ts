@@ -51,7 +51,8 @@ test.describe('start-up weight', () => {
     await page.getByPlaceholder('Password').fill(ACCOUNTS.student.password);
     await text(page, 'Login').click();
     await expect(visible(text(page, ACCOUNTS.student.greeting))).toBeVisible();
-    expect(pagesIn(fetched)).toEqual(expect.arrayContaining(['bottom_nav_view', 'home_view']));
+    // The portal's shell and dashboard come as one piece.
+    expect(pagesIn(fetched)).toContain('dashboards');
     expect(pagesIn(fetched)).not.toContain('attendance_view');
 
     await text(page, 'Attendance').first().click();

@@ -1,4 +1,7 @@
-import { isValid, parseISO } from 'date-fns';
+// One module each, not the package's index: an index loaded at start brings along every
+// function that any page takes from it.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * The one way to write a JSON record of the school API:

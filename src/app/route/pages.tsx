@@ -20,17 +20,12 @@ export interface ExamListViewProps {
 }
 
 export const Pages = {
-  // Shells and the routes opened after sign-in.
-  BottomNavView: lazyPage(
-    () => import('@/modules/student/bottom_nav/screens/bottom_nav_view'),
-    'BottomNavView',
-  ),
-  TBottomNavView: lazyPage(
-    () => import('@/modules/teacher/t_bottom_nav/screens/t_bottom_nav_view'),
-    'TBottomNavView',
-  ),
-  HomeView: lazyPage(() => import('@/modules/student/home/screens/home_view'), 'HomeView'),
-  THomeView: lazyPage(() => import('@/modules/teacher/t_home/screens/t_home_view'), 'THomeView'),
+  // The portals' shells and dashboards, one piece of code (see dashboards.tsx), and the routes
+  // opened after sign-in.
+  BottomNavView: lazyPage(() => import('@/app/route/dashboards'), 'BottomNavView'),
+  TBottomNavView: lazyPage(() => import('@/app/route/dashboards'), 'TBottomNavView'),
+  HomeView: lazyPage(() => import('@/app/route/dashboards'), 'HomeView'),
+  THomeView: lazyPage(() => import('@/app/route/dashboards'), 'THomeView'),
   AppMenuView: lazyPage(() => import('@/modules/student/app_menu/screens/app_menu_view'), 'AppMenuView'),
   AttendanceView: lazyPage(
     () => import('@/modules/student/attendance/screens/attendance_view'),
