@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { PushSubscriptionKind } from '../src/platform/e2e_driver';
 import type { PushMessage } from '../src/platform/push';
 import { expect, test } from './fixtures';
-import { LOGIN_TITLE, FIRST_PAGE, text } from './screen';
+import { LOGIN_TITLE, FIRST_PAGE, text, recordMessages, shownMessages } from './screen';
 
 // The notification list's title.
 const NOTIFICATION_LIST = 'Notification';
@@ -29,16 +29,21 @@ function banners(page: Page) {
 /** Opens the login from a fresh start and signs in; a student-side role waits for its greeting. */
 async function signIn(page: Page, role: Role, options: { fromStart: boolean } = { fromStart: true }) {
   if (options.fromStart) {
+    await recordMessages(page);
     await page.goto('/');
     await expect(text(page, FIRST_PAGE)).toBeVisible();
     await text(page, 'Skip').click();
   }
   await expect(text(page, LOGIN_TITLE)).toBeVisible();
   const account = ACCOUNTS[role];
+  const greeting = `snackbar: ${account.greeting}`;
+  const greetings = async () => (await shownMessages(page)).filter((one) => one === greeting).length;
+  const greetingsBefore = account.greeting ? await greetings() : 0;
   await page.getByPlaceholder('User ID').fill(account.userId);
   await page.getByPlaceholder('Password').fill(account.password);
   await text(page, 'Login').click();
-  if (account.greeting) await expect(text(page, account.greeting)).toBeVisible();
+  // The greeting is up for half a second only: a poll of the screen can miss it.
+  if (account.greeting) await expect.poll(greetings).toBe(greetingsBefore + 1);
 }
 
 const driver = {
@@ -156,7 +161,7 @@ test.describe('push messages on the student side', () => {
 
     await text(page, 'Menu').click();
     await text(page, 'Logout').click();
-    await expect(text(page, 'Logout Successful')).toBeVisible();
+    await expect.poll(() => shownMessages(page)).toContain('snackbar: Logout Successful');
     await expect.poll(() => driver.live(page)).toBe(0);
 
     await signIn(page, 'teacher', { fromStart: false });

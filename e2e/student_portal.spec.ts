@@ -3,7 +3,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { monthlyAttendance } from '../demo/student_portal';
 import { createSeed } from '../demo/seed';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
-import { LOGIN_TITLE, FIRST_PAGE, SCHOOL_NAME, shortDate, longDate, text } from './screen';
+import {
+  LOGIN_TITLE,
+  FIRST_PAGE,
+  SCHOOL_NAME,
+  shortDate,
+  longDate,
+  text,
+  recordMessages,
+  shownMessages,
+} from './screen';
 
 const TABS = ['Home', 'Calendar', 'Fees', 'Menu'];
 // In the order of the grid, column by column; " Class Routine" has a leading blank.
@@ -75,8 +84,10 @@ test.describe('student dashboard', () => {
     page,
     demo,
   }) => {
+    await recordMessages(page);
     await signIn(page, 'student');
-    await expect(text(page, ACCOUNTS.student.greeting)).toBeVisible();
+    // The greeting is up for half a second only: a poll of the screen can miss it.
+    await expect.poll(() => shownMessages(page)).toContain(`snackbar: ${ACCOUNTS.student.greeting}`);
 
     await expect(text(page, 'Amina Rahman')).toBeVisible();
     await expect(text(page, SCHOOL_NAME)).toBeVisible();
@@ -155,8 +166,9 @@ test.describe('student dashboard', () => {
   });
 
   test('a guardian sees the first linked student in the header', async ({ page, demo }) => {
+    await recordMessages(page);
     await signIn(page, 'guardian');
-    await expect(text(page, ACCOUNTS.guardian.greeting)).toBeVisible();
+    await expect.poll(() => shownMessages(page)).toContain(`snackbar: ${ACCOUNTS.guardian.greeting}`);
     await expect(text(page, 'Amina Rahman')).toBeVisible();
     await expect(text(page, SCHOOL_NAME)).toBeVisible();
     await expect(text(page, 'Rafi Rahman')).toHaveCount(0);
@@ -190,9 +202,11 @@ test.describe('student dashboard', () => {
     demo,
   }) => {
     await demo.fault({ method: 'GET', path: 'v1/auth/user', status: 500 });
+    await recordMessages(page);
     await signIn(page, 'student');
 
-    await expect(text(page, 'Internal Server Error').first()).toBeVisible();
+    // The failure's snack bar is up for half a second only: a poll of the screen can miss it.
+    await expect.poll(() => shownMessages(page)).toContain('snackbar: Internal Server Error');
     await expect(text(page, LOGIN_TITLE).filter({ visible: true })).toHaveCount(1);
     const dashboard = [SCHOOL_NAME, 'Attendance', 'Booklist', ...TABS, 'Welcome back Amina'];
     await expectNoneShown(page, dashboard);
