@@ -128,7 +128,8 @@ describe('BottomNavView', () => {
   it('shows a tapped tab with its screen and moves the red to its item', async () => {
     await renderShell();
     tapTab('Fees');
-    expect(await screen.findByText('FeesView')).toBeTruthy();
+    // The fees tab's own page: this school answers with no invoices.
+    expect(await screen.findByText('No data found')).toBeTruthy();
     expect(shownTab()).toBe('Fees');
     expect(TABS.map(labelColor)).toEqual(['#333333', '#333333', '#ED1C24', '#333333']);
 
