@@ -1,5 +1,5 @@
 /** The attendance page on the root navigator, with the teacher and the school API of a test. */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PAGE_ROUTE, rootNavigator } from '@/app/route/navigation';
@@ -8,8 +8,6 @@ import { blocOf } from '@/core/bloc_registry';
 import { EmployeePermissionModel } from '@/models/employee_permission_model';
 import { TAttendanceView } from '@/modules/teacher/t_attendance/screens/t_attendance_view';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
-import { snackbarQueue, type Snack } from '@/shared/functions/show_snackbar';
-import { toastQueue } from '@/shared/functions/show_toast';
 
 /** Signs in a teacher whose permission record is the given body. */
 export function signInTeacher(permissionBody: unknown): void {
@@ -36,29 +34,4 @@ export function pushedPages(): number {
 }
 
 /** Every snack bar and toast message that reached the screen, in order. */
-export function watchMessages(): { snacks: Snack[]; toasts: string[]; stop(): void } {
-  const snacks: Snack[] = [];
-  const toasts: string[] = [];
-  const stopSnacks = snackbarQueue.subscribe(() => {
-    const snack = snackbarQueue.current;
-    if (snack && snacks.at(-1) !== snack) snacks.push(snack);
-  });
-  let lastToast: unknown;
-  const stopToasts = toastQueue.subscribe(() => {
-    const toast = toastQueue.current;
-    if (toast && toast !== lastToast) toasts.push(toast.message);
-    lastToast = toast;
-  });
-  return {
-    snacks,
-    toasts,
-    stop: () => {
-      stopSnacks();
-      stopToasts();
-      act(() => {
-        snackbarQueue.clear();
-        toastQueue.clear();
-      });
-    },
-  };
-}
+export { watchShownMessages as watchMessages } from '@/shared/testing/shown_messages';
