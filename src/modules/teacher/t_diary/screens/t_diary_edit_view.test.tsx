@@ -1,36 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetBlocRegistryForTests } from '@/core/bloc_registry';
 import { TDiary } from '@/models/diary_for_teacher_model';
-import { allPermittedBody } from '@/models/testing/employee_permission_bodies';
-import {
-  pushedPages,
-  signInTeacher,
-  watchMessages,
-} from '@/modules/teacher/t_attendance/testing/attendance_pages';
+import { pushedPages } from '@/modules/teacher/t_attendance/testing/attendance_pages';
 import { diaryEntry } from '@/modules/teacher/t_diary/testing/diary_bodies';
 import {
   allStudentsBox,
-  diaryDefaults,
+  diaryPageTest,
   flushToasts,
   openEditPage,
 } from '@/modules/teacher/t_diary/testing/diary_pages';
-import { diarySchool } from '@/modules/teacher/t_diary/testing/diary_school';
-import { serviceTestApi } from '@/utils/testing/api_test_server';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
-const school = diarySchool(diaryDefaults);
-serviceTestApi(school.handler);
-let messages: ReturnType<typeof watchMessages>;
-
-beforeEach(() => {
-  resetBlocRegistryForTests();
-  signInTeacher(allPermittedBody);
-  school.reset();
-  messages = watchMessages();
-});
-afterEach(() => messages.stop());
+const { school, toasts } = diaryPageTest({ watchToasts: true });
 
 const entry = (change: Record<string, unknown> = {}) => TDiary.fromJson(diaryEntry(change));
 const shown = (label: string) => within(screen.getByRole('combobox', { name: label }));
@@ -94,7 +76,7 @@ it('updates the entry, tells so, closes and shows the whole list', async () => {
   await waitFor(() => expect(school.requestsTo('list')).toHaveLength(lists + 1));
   expect(school.queriesTo('list').at(-1)).toBe('client_type=app');
   flushToasts();
-  expect(messages.toasts).toEqual(['Diary updated successfully']);
+  expect(toasts()).toEqual(['Diary updated successfully']);
 });
 
 it('stays with what was typed when the update fails', async () => {
@@ -103,7 +85,7 @@ it('stays with what was typed when the update fails', async () => {
   await filled();
   fireEvent.changeText(noteField(), 'Read chapter 4');
   fireEvent.press(screen.getByText('Update'));
-  await waitFor(() => expect(messages.toasts).toEqual(['Too late to change']));
+  await waitFor(() => expect(toasts()).toEqual(['Too late to change']));
   expect(pushedPages()).toBe(1);
   expect(noteField().props.value).toBe('Read chapter 4');
 });

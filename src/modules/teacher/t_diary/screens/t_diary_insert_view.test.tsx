@@ -1,39 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigator } from '@/app/route/navigation';
-import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
-import { allPermittedBody } from '@/models/testing/employee_permission_bodies';
-import {
-  pushedPages,
-  signInTeacher,
-  watchMessages,
-} from '@/modules/teacher/t_attendance/testing/attendance_pages';
+import { blocOf } from '@/core/bloc_registry';
+import { pushedPages } from '@/modules/teacher/t_attendance/testing/attendance_pages';
 import { TDiaryBloc } from '@/modules/teacher/t_diary/bloc/t_diary_bloc';
 import { checkBody } from '@/modules/teacher/t_diary/testing/diary_bodies';
 import {
   allStudentsBox,
   choose,
-  diaryDefaults,
+  diaryPageTest,
   entriesOf,
   flushToasts,
   openEntryPage,
 } from '@/modules/teacher/t_diary/testing/diary_pages';
-import { diarySchool, heldAnswer } from '@/modules/teacher/t_diary/testing/diary_school';
-import { serviceTestApi } from '@/utils/testing/api_test_server';
+import { heldAnswer } from '@/modules/teacher/t_diary/testing/diary_school';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
-const school = diarySchool(diaryDefaults);
-serviceTestApi(school.handler);
-let messages: ReturnType<typeof watchMessages>;
-
-beforeEach(() => {
-  resetBlocRegistryForTests();
-  signInTeacher(allPermittedBody);
-  school.reset();
-  messages = watchMessages();
-});
-afterEach(() => messages.stop());
+const { school, toasts } = diaryPageTest({ watchToasts: true });
 
 const noteField = () => screen.getByPlaceholderText('Note Description');
 const ticks = () =>
@@ -139,13 +123,13 @@ describe('the students', () => {
     await writeNote('Read chapter 3');
     school.queue('students', { body: { status: false, message: 'No students' } });
     await choose('Section', 'B');
-    await waitFor(() => expect(messages.toasts).toContain('No students'));
+    await waitFor(() => expect(toasts()).toContain('No students'));
     await choose('Subject', 'Bangla');
     await waitFor(() => expect(school.requestsTo('check')).toHaveLength(2));
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
     fireEvent.press(screen.getByText('Save'));
     flushToasts();
-    expect(messages.toasts.at(-1)).toBe('Please select student');
+    expect(toasts().at(-1)).toBe('Please select student');
     expect(school.requestsTo('save')).toEqual([]);
   });
 
@@ -156,7 +140,7 @@ describe('the students', () => {
     expect(entriesOf('Subject')).toEqual(['Bangla', 'English']);
     school.queue('sections', { body: { status: false, message: 'No sections' } });
     await choose('Class', 'Class Eight');
-    await waitFor(() => expect(messages.toasts).toContain('No sections'));
+    await waitFor(() => expect(toasts()).toContain('No sections'));
     expect(entriesOf('Section')).toEqual([]);
     expect(entriesOf('Subject')).toEqual([]);
     expect(screen.getByText('Class Note')).toBeTruthy();
@@ -170,7 +154,7 @@ describe('the save', () => {
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
     fireEvent.press(screen.getByText('Save'));
     expect(screen.getByText('Please enter note description')).toBeTruthy();
-    expect(messages.toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('saves once, tells it once, closes only itself and shows the whole list again', async () => {
@@ -194,7 +178,7 @@ describe('the save', () => {
     ]);
     await waitFor(() => expect(school.requestsTo('list')).toHaveLength(lists + 1));
     expect(school.queriesTo('list').at(-1)).toBe('client_type=app');
-    expect(messages.toasts).toEqual(['Diary created successfully']);
+    expect(toasts()).toEqual(['Diary created successfully']);
     expect(screen.getByText('Student Diary')).toBeTruthy();
   });
 
@@ -206,7 +190,7 @@ describe('the save', () => {
     fireEvent.press(allStudentsBox());
     fireEvent.press(screen.getByText('Student 2'));
     fireEvent.press(screen.getByText('Save'));
-    await waitFor(() => expect(messages.toasts).toEqual(['Could not save']));
+    await waitFor(() => expect(toasts()).toEqual(['Could not save']));
     await waitFor(() => expect(noteField().props.value).toBe('Read chapter 3'));
     expect(ticks()).toEqual([true, false, true]);
     expect(pushedPages()).toBe(1);

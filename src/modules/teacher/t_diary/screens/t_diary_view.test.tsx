@@ -1,23 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetBlocRegistryForTests } from '@/core/bloc_registry';
-import { allPermittedBody } from '@/models/testing/employee_permission_bodies';
-import { signInTeacher } from '@/modules/teacher/t_attendance/testing/attendance_pages';
 import { diaryEntry, diaryListBody } from '@/modules/teacher/t_diary/testing/diary_bodies';
-import { choose, diaryDefaults, openDiaryList } from '@/modules/teacher/t_diary/testing/diary_pages';
-import { diarySchool } from '@/modules/teacher/t_diary/testing/diary_school';
-import { serviceTestApi } from '@/utils/testing/api_test_server';
+import { choose, diaryPageTest, openDiaryList } from '@/modules/teacher/t_diary/testing/diary_pages';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 
-const school = diarySchool(diaryDefaults);
-serviceTestApi(school.handler);
-
-beforeEach(() => {
-  resetBlocRegistryForTests();
-  signInTeacher(allPermittedBody);
-  school.reset();
-});
+const { school } = diaryPageTest();
 
 const cards = () => screen.getAllByTestId('diary-card');
 

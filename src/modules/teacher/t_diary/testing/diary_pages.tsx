@@ -15,9 +15,17 @@ import {
   studentsBody,
   subjectsBody,
 } from '@/modules/teacher/t_diary/testing/diary_bodies';
-import type { DefaultAnswer, DiaryEndpoint } from '@/modules/teacher/t_diary/testing/diary_school';
+import { resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { allPermittedBody } from '@/models/testing/employee_permission_bodies';
+import { signInTeacher } from '@/modules/teacher/t_attendance/testing/attendance_pages';
+import {
+  type DefaultAnswer,
+  type DiaryEndpoint,
+  diarySchool,
+} from '@/modules/teacher/t_diary/testing/diary_school';
 import { toastQueue } from '@/shared/functions/show_toast';
-import type { RecordedRequest } from '@/utils/testing/api_test_server';
+import { type ShownMessages, watchShownMessages } from '@/shared/testing/shown_messages';
+import { type RecordedRequest, serviceTestApi } from '@/utils/testing/api_test_server';
 
 const queryOf = (request: RecordedRequest) => new URLSearchParams(request.url.split('?')[1] ?? '');
 
@@ -45,6 +53,27 @@ export const diaryDefaults: Partial<Record<DiaryEndpoint, DefaultAnswer>> = {
   save: { body: { status: true, message: 'Diary saved' } },
   update: { body: { status: true, message: 'Diary updated' } },
 };
+
+/**
+ * The set-up of a diary page test: teacher 1 signed in with every permission, the school back to
+ * its defaults and fresh holders before each test; the toasts shown during the test when asked.
+ */
+export function diaryPageTest({ watchToasts = false } = {}) {
+  const school = diarySchool(diaryDefaults);
+  serviceTestApi(school.handler);
+  let messages: ShownMessages | undefined;
+  beforeEach(() => {
+    resetBlocRegistryForTests();
+    signInTeacher(allPermittedBody);
+    school.reset();
+    if (watchToasts) messages = watchShownMessages();
+  });
+  afterEach(() => {
+    messages?.stop();
+    messages = undefined;
+  });
+  return { school, toasts: (): string[] => messages?.toasts ?? [] };
+}
 
 /** Opens the diary list as the dashboard would. */
 export async function openDiaryList(): Promise<void> {
