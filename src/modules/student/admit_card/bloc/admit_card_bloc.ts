@@ -1,9 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { log } from '@/core/logger';
 import type { AdmitCardModel } from '@/models/admit_card_model';
 import { AdmitCardApiServices } from '@/modules/student/admit_card/services/admit_card_api_services';
-import { getFilePath } from '@/shared/functions/get_path';
-import { downloadErrorText, downloadFile } from '@/utils/download_file';
+import { downloadDocument } from '@/shared/functions/download_states';
 
 import {
   AdmitCardDownloadButtonPressedEvent,
@@ -49,20 +47,23 @@ export class AdmitCardBloc extends Bloc<AdmitCardEvent, AdmitCardState> {
     // Downloads run side by side; a load begun after one stops its progress from showing.
     this.on(
       AdmitCardDownloadButtonPressedEvent,
-      async (event, emit, run) => {
-        try {
-          const filePath = await getFilePath('admit_card');
-          await downloadFile(event.pdfLink, filePath, (received, total) => {
-            if (run.isCurrent()) emit(new AdmitCardDownloading(received, total));
-          });
-          emit(new AdmitCardDownloadSuccessful(filePath));
-        } catch (error) {
-          log('AdmitCardBloc', `error: ${downloadErrorText(error)}`, 'error');
-          emit(new AdmitCardDownloadFailed(downloadErrorText(error)));
-        }
+      (event, emit, run) =>
         // Back to the card after a failure too, so the user can try again.
-        emit(this.shown);
-      },
+        downloadDocument(
+          {
+            link: event.pdfLink,
+            fileName: 'admit_card',
+            logTag: 'AdmitCardBloc',
+            states: {
+              downloading: AdmitCardDownloading,
+              saved: AdmitCardDownloadSuccessful,
+              failed: AdmitCardDownloadFailed,
+            },
+            shown: () => this.shown,
+          },
+          emit,
+          run,
+        ),
       { concurrent: true, supersededBy: [AdmitCardInitialEvent] },
     );
   }

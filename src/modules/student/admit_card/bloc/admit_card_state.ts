@@ -1,5 +1,6 @@
 import { BlocState } from '@/core/bloc';
 import type { AdmitCardModel } from '@/models/admit_card_model';
+import { downloadStates } from '@/shared/functions/download_states';
 
 export abstract class AdmitCardState extends BlocState {}
 
@@ -28,36 +29,11 @@ export class AdmitCardError extends AdmitCardState {
   }
 }
 
+const download = downloadStates(AdmitCardState);
+
 /** A progress report of the admit card's PDF: bytes so far and bytes in all (-1 when unknown). */
-export class AdmitCardDownloading extends AdmitCardState {
-  constructor(
-    readonly received: number,
-    readonly total: number,
-  ) {
-    super();
-  }
+export class AdmitCardDownloading extends download.Downloading {}
 
-  override get props(): readonly unknown[] {
-    return [this.received, this.total];
-  }
-}
+export class AdmitCardDownloadSuccessful extends download.Saved {}
 
-export class AdmitCardDownloadSuccessful extends AdmitCardState {
-  constructor(readonly filePath: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.filePath];
-  }
-}
-
-export class AdmitCardDownloadFailed extends AdmitCardState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class AdmitCardDownloadFailed extends download.Failed {}

@@ -1,9 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { log } from '@/core/logger';
 import { ClassRoutineModel, Routine } from '@/models/class_routine_model';
 import { ClassRoutineApiServices } from '@/modules/student/class_routine/services/class_routine_api_services';
-import { getFilePath } from '@/shared/functions/get_path';
-import { downloadErrorText, downloadFile } from '@/utils/download_file';
+import { downloadDocument } from '@/shared/functions/download_states';
 
 import { dayOn, openingDay } from './routine_days';
 import {
@@ -63,17 +61,21 @@ export class ClassRoutineBloc extends Bloc<ClassRoutineEvent, ClassRoutineState>
       ClassRoutineDownloadWeeklyRoutineButtonPressEvent,
       async (_event, emit, run) => {
         emit(new ClassRoutineLoading());
-        try {
-          const filePath = await getFilePath('routine.pdf');
-          await downloadFile(this.pdfLink, filePath, (received, total) => {
-            if (run.isCurrent()) emit(new ClassRoutineDownloading(received, total));
-          });
-          emit(new ClassRoutineDownloadSuccessful(filePath));
-        } catch (error) {
-          log('ClassRoutineBloc', `error: ${downloadErrorText(error)}`, 'error');
-          emit(new ClassRoutineDownloadFailed(downloadErrorText(error)));
-        }
-        emit(this.shown);
+        await downloadDocument(
+          {
+            link: this.pdfLink,
+            fileName: 'routine.pdf',
+            logTag: 'ClassRoutineBloc',
+            states: {
+              downloading: ClassRoutineDownloading,
+              saved: ClassRoutineDownloadSuccessful,
+              failed: ClassRoutineDownloadFailed,
+            },
+            shown: () => this.shown,
+          },
+          emit,
+          run,
+        );
       },
       { concurrent: true, supersededBy: [ClassRoutineInitialEvent, ClassRoutineDayButtonPressedEvent] },
     );

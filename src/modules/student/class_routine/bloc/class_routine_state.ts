@@ -1,5 +1,6 @@
 import { BlocState } from '@/core/bloc';
 import type { ClassRoutineModel, Routine } from '@/models/class_routine_model';
+import { downloadStates } from '@/shared/functions/download_states';
 
 // States without fields equal any state of their own class, so one is not delivered twice in a row.
 export abstract class ClassRoutineState extends BlocState {}
@@ -31,36 +32,11 @@ export class ClassRoutineError extends ClassRoutineState {
   }
 }
 
+const download = downloadStates(ClassRoutineState);
+
 /** A progress report of the weekly PDF: bytes so far and bytes in all (-1 when unknown). */
-export class ClassRoutineDownloading extends ClassRoutineState {
-  constructor(
-    readonly received: number,
-    readonly total: number,
-  ) {
-    super();
-  }
+export class ClassRoutineDownloading extends download.Downloading {}
 
-  override get props(): readonly unknown[] {
-    return [this.received, this.total];
-  }
-}
+export class ClassRoutineDownloadSuccessful extends download.Saved {}
 
-export class ClassRoutineDownloadSuccessful extends ClassRoutineState {
-  constructor(readonly filePath: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.filePath];
-  }
-}
-
-export class ClassRoutineDownloadFailed extends ClassRoutineState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ClassRoutineDownloadFailed extends download.Failed {}

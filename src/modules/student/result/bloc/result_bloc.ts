@@ -1,9 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { log } from '@/core/logger';
 import type { ResultModel } from '@/models/result_model';
 import { ResultApiServices } from '@/modules/student/result/services/result_api_services';
-import { getFilePath } from '@/shared/functions/get_path';
-import { downloadErrorText, downloadFile } from '@/utils/download_file';
+import { downloadDocument } from '@/shared/functions/download_states';
 
 import { ResultDownloadButtonPressedEvent, type ResultEvent, ResultViewInitialState } from './result_event';
 import {
@@ -19,8 +17,6 @@ import {
 
 /** The pause between the last byte of a report card and the success message. */
 export const RESULT_SAVED_PAUSE_MS = 1000;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The selected student's report card of one exam, kept between openings of the page. */
 export class ResultBloc extends Bloc<ResultEvent, ResultState> {
@@ -49,21 +45,24 @@ export class ResultBloc extends Bloc<ResultEvent, ResultState> {
     // Downloads run side by side; a load begun after one stops its progress from showing.
     this.on(
       ResultDownloadButtonPressedEvent,
-      async (event, emit, run) => {
-        try {
-          const filePath = await getFilePath('result.pdf');
-          await downloadFile(event.pdfLink, filePath, (received, total) => {
-            if (run.isCurrent()) emit(new ResultDownloadinState(received, total));
-          });
-          await pause(RESULT_SAVED_PAUSE_MS);
-          emit(new ResultDownloadedState(filePath));
-        } catch (error) {
-          log('ResultBloc', `error: ${downloadErrorText(error)}`, 'error');
-          emit(new ResultDownloadErrorState(downloadErrorText(error)));
-        }
+      (event, emit, run) =>
         // Back to the report card after a failure too, so the user can try again.
-        emit(this.shown);
-      },
+        downloadDocument(
+          {
+            link: event.pdfLink,
+            fileName: 'result.pdf',
+            logTag: 'ResultBloc',
+            states: {
+              downloading: ResultDownloadinState,
+              saved: ResultDownloadedState,
+              failed: ResultDownloadErrorState,
+            },
+            shown: () => this.shown,
+            savedPauseMs: RESULT_SAVED_PAUSE_MS,
+          },
+          emit,
+          run,
+        ),
       { concurrent: true, supersededBy: [ResultViewInitialState] },
     );
   }

@@ -1,5 +1,6 @@
 import { BlocState } from '@/core/bloc';
 import type { ResultModel } from '@/models/result_model';
+import { downloadStates } from '@/shared/functions/download_states';
 
 export abstract class ResultState extends BlocState {}
 
@@ -27,36 +28,11 @@ export class ResultErrorState extends ResultState {
   }
 }
 
+const download = downloadStates(ResultState);
+
 /** A progress report of the report card's PDF: bytes so far and bytes in all (-1 when unknown). */
-export class ResultDownloadinState extends ResultState {
-  constructor(
-    readonly received: number,
-    readonly total: number,
-  ) {
-    super();
-  }
+export class ResultDownloadinState extends download.Downloading {}
 
-  override get props(): readonly unknown[] {
-    return [this.received, this.total];
-  }
-}
+export class ResultDownloadedState extends download.Saved {}
 
-export class ResultDownloadedState extends ResultState {
-  constructor(readonly filePath: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.filePath];
-  }
-}
-
-export class ResultDownloadErrorState extends ResultState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ResultDownloadErrorState extends download.Failed {}

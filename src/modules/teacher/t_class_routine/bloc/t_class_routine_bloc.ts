@@ -1,10 +1,8 @@
 import { Bloc } from '@/core/bloc';
-import { log } from '@/core/logger';
 import { Routine, TeacherClassRoutine } from '@/models/teacher_class_routine';
 import { TClassRoutineApiServices } from '@/modules/teacher/t_class_routine/services/t_class_routine_api_services';
 import { timetableDayOn } from '@/modules/teacher/t_class_routine/timetable_days';
-import { getFilePath } from '@/shared/functions/get_path';
-import { downloadErrorText, downloadFile } from '@/utils/download_file';
+import { downloadDocument } from '@/shared/functions/download_states';
 
 import {
   TClassRoutineDayButtonPressedEvent,
@@ -71,17 +69,21 @@ export class TClassRoutineBloc extends Bloc<TClassRoutineEvent, TClassRoutineSta
       TClassRoutineDownloadWeeklyRoutineButtonPressEvent,
       async (_event, emit, run) => {
         emit(new TClassRoutineLoading());
-        try {
-          const filePath = await getFilePath('routine.pdf');
-          await downloadFile(this.pdfLink, filePath, (received, total) => {
-            if (run.isCurrent()) emit(new TClassRoutineDownloading(received, total));
-          });
-          emit(new TClassroutineDownloadSuccess(filePath));
-        } catch (error) {
-          log('TClassRoutineBloc', `error: ${downloadErrorText(error)}`, 'error');
-          emit(new TClassRoutineDownloadFailed(downloadErrorText(error)));
-        }
-        emit(this.shown);
+        await downloadDocument(
+          {
+            link: this.pdfLink,
+            fileName: 'routine.pdf',
+            logTag: 'TClassRoutineBloc',
+            states: {
+              downloading: TClassRoutineDownloading,
+              saved: TClassroutineDownloadSuccess,
+              failed: TClassRoutineDownloadFailed,
+            },
+            shown: () => this.shown,
+          },
+          emit,
+          run,
+        );
       },
       { concurrent: true, supersededBy: [TClassRoutineInitialEvent, TClassRoutineDayButtonPressedEvent] },
     );

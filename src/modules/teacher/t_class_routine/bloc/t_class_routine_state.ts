@@ -1,5 +1,6 @@
 import { BlocState } from '@/core/bloc';
 import type { Routine, TeacherClassRoutine } from '@/models/teacher_class_routine';
+import { downloadStates } from '@/shared/functions/download_states';
 
 // Only the loaded and downloading states list fields; any two others of one class are equal.
 export abstract class TClassRoutineState extends BlocState {}
@@ -27,28 +28,19 @@ export class TClassRoutineErrorState extends TClassRoutineState {
   }
 }
 
+const download = downloadStates(TClassRoutineState);
+
 /** Bytes received so far and bytes in all (-1 when unknown). */
-export class TClassRoutineDownloading extends TClassRoutineState {
-  constructor(
-    readonly received: number,
-    readonly total: number,
-  ) {
-    super();
-  }
+export class TClassRoutineDownloading extends download.Downloading {}
 
+export class TClassroutineDownloadSuccess extends download.Saved {
   override get props(): readonly unknown[] {
-    return [this.received, this.total];
+    return [];
   }
 }
 
-export class TClassroutineDownloadSuccess extends TClassRoutineState {
-  constructor(readonly filePath: string) {
-    super();
-  }
-}
-
-export class TClassRoutineDownloadFailed extends TClassRoutineState {
-  constructor(readonly message: string) {
-    super();
+export class TClassRoutineDownloadFailed extends download.Failed {
+  override get props(): readonly unknown[] {
+    return [];
   }
 }

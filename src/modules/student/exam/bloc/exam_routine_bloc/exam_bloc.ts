@@ -1,9 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { log } from '@/core/logger';
 import { ExamRoutineModel } from '@/models/exam_routine_model';
 import { ExamRoutineApiServices } from '@/modules/student/exam/services/exam_routine_api_services';
-import { getFilePath } from '@/shared/functions/get_path';
-import { downloadErrorText, downloadFile } from '@/utils/download_file';
+import { downloadDocument } from '@/shared/functions/download_states';
 
 import { type ExamEvent, ExamInitialEvent, ExamOnExamRoutineDownloadButtonClickEvent } from './exam_event';
 import {
@@ -59,17 +57,21 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
           emit(this.shown);
           return;
         }
-        try {
-          const filePath = await getFilePath('exam_routine');
-          await downloadFile(link, filePath, (received, total) => {
-            if (run.isCurrent()) emit(new ExamRoutineDownloading(received, total));
-          });
-          emit(new ExamRoutineDownloadSuccessful(filePath));
-        } catch (error) {
-          log('ExamBloc', `error: ${downloadErrorText(error)}`, 'error');
-          emit(new ExamRoutineDownloadFailed(downloadErrorText(error)));
-        }
-        emit(this.shown);
+        await downloadDocument(
+          {
+            link,
+            fileName: 'exam_routine',
+            logTag: 'ExamBloc',
+            states: {
+              downloading: ExamRoutineDownloading,
+              saved: ExamRoutineDownloadSuccessful,
+              failed: ExamRoutineDownloadFailed,
+            },
+            shown: () => this.shown,
+          },
+          emit,
+          run,
+        );
       },
       { concurrent: true, supersededBy: [ExamInitialEvent] },
     );

@@ -1,5 +1,6 @@
 import { BlocState } from '@/core/bloc';
 import type { ExamRoutineModel } from '@/models/exam_routine_model';
+import { downloadStates } from '@/shared/functions/download_states';
 
 export abstract class ExamState extends BlocState {}
 
@@ -30,36 +31,11 @@ export class ExamErrorState extends ExamState {
   }
 }
 
+const download = downloadStates(ExamState);
+
 /** A progress report of the routine's PDF: bytes so far and bytes in all (-1 when unknown). */
-export class ExamRoutineDownloading extends ExamState {
-  constructor(
-    readonly received: number,
-    readonly total: number,
-  ) {
-    super();
-  }
+export class ExamRoutineDownloading extends download.Downloading {}
 
-  override get props(): readonly unknown[] {
-    return [this.received, this.total];
-  }
-}
+export class ExamRoutineDownloadSuccessful extends download.Saved {}
 
-export class ExamRoutineDownloadSuccessful extends ExamState {
-  constructor(readonly filePath: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.filePath];
-  }
-}
-
-export class ExamRoutineDownloadFailed extends ExamState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ExamRoutineDownloadFailed extends download.Failed {}
