@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { admitCardEndpoint } from '../src/modules/student/admit_card/services/admit_card_endpoints';
 import { classRoutineEndpoint } from '../src/modules/student/class_routine/services/class_routine_endpoints';
@@ -10,44 +10,13 @@ import type { EndpointRequest } from '../src/utils/endpoint';
 import { ADMIT_CARD_REFUSED, RESULT_NOT_PUBLISHED, ROUTINE_REFUSED } from './academics';
 import { pdfWithLine } from './pdf_document';
 import { apiDate } from './school_days';
-import { postJson, signIn, startDemo, type RunningDemo } from './test_server';
+import { answerAsApp, demoSchool, postJson, sendAsApp } from './test_server';
 
-let demo: RunningDemo;
-let tokens: Record<'student' | 'guardian' | 'teacher', string>;
+const { demo, tokens } = demoSchool(['student', 'guardian', 'teacher']);
 
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-  tokens = {
-    student: await signIn(demo, 'student'),
-    guardian: await signIn(demo, 'guardian'),
-    teacher: await signIn(demo, 'teacher'),
-  };
-});
-
-function send(token: string | undefined, request: EndpointRequest): Promise<Response> {
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  return fetch(demo.url(`/api/${request.path}`), {
-    method: request.method,
-    headers,
-    body: request.method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
-  });
-}
-
-/** The answer's status and body, read by the app's own record when it is 200. */
-async function read<R>(
-  endpoint: { read(body: unknown): R },
-  token: string | undefined,
-  request: EndpointRequest,
-) {
-  const response = await send(token, request);
-  const body = (await response.json()) as Record<string, unknown>;
-  return { status: response.status, body, record: response.status === 200 ? endpoint.read(body) : undefined };
-}
+const send = (token: string | undefined, request: EndpointRequest) => sendAsApp(demo, request, token);
+const read = <R>(endpoint: { read(body: unknown): R }, token: string | undefined, request: EndpointRequest) =>
+  answerAsApp(demo, endpoint, request, token);
 
 function fetchDocument(link: string, token: string | undefined): Promise<Response> {
   return fetch(link, { headers: token === undefined ? {} : { authorization: `Bearer ${token}` } });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   applicationFormFields,
@@ -14,42 +14,30 @@ import {
   teacherApplicationListEndpoint,
 } from '../src/modules/teacher/t_application/services/t_application_endpoints';
 import { APPLICATION_NOT_FOUND } from './applications';
-import { apiCall, signIn, startDemo, type RunningDemo } from './test_server';
+import { apiCall, demoSchool, readAsApp, recordAsApp, sendAsApp, signIn } from './test_server';
 
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const { demo } = demoSchool();
 
 type Role = 'student' | 'guardian' | 'teacher' | 'secondTeacher';
 
-async function teachersOf(token: string, studentId: number) {
-  const response = await apiCall(demo, 'POST', responsibleTeachersEndpoint.path, {
-    token,
-    body: responsibleTeachersEndpoint.request(studentId).body,
-  });
-  assert.equal(response.status, 200);
-  return responsibleTeachersEndpoint.read(await response.json());
-}
+const teachersOf = (token: string, studentId: number) =>
+  recordAsApp(demo, responsibleTeachersEndpoint, responsibleTeachersEndpoint.request(studentId), token);
 
 async function applicationsOf(token: string, studentId: number) {
-  const response = await apiCall(demo, 'POST', applicationListEndpoint.path, {
+  const record = await recordAsApp(
+    demo,
+    applicationListEndpoint,
+    applicationListEndpoint.request(studentId),
     token,
-    body: applicationListEndpoint.request(studentId).body,
-  });
-  assert.equal(response.status, 200);
-  return applicationListEndpoint.read(await response.json()).data?.applications ?? [];
+  );
+  return record.data?.applications ?? [];
 }
 
 async function teacherList(token: string) {
-  const response = await apiCall(demo, 'GET', teacherApplicationListEndpoint.path, { token });
-  assert.equal(response.status, 200);
-  return teacherApplicationListEndpoint.read(await response.json()).data ?? [];
+  return (
+    (await recordAsApp(demo, teacherApplicationListEndpoint, teacherApplicationListEndpoint.request(), token))
+      .data ?? []
+  );
 }
 
 function post(
@@ -165,16 +153,12 @@ describe("the teacher's decisions", () => {
     const teacher = await signIn(demo, 'teacher');
     const pending = (await teacherList(teacher)).find((one) => one.status === 'pending');
     assert.ok(pending?.id !== undefined);
-    const approve = await apiCall(demo, 'GET', approveApplicationEndpoint.request(pending.id).path, {
-      token: teacher,
-    });
+    const approve = await sendAsApp(demo, approveApplicationEndpoint.request(pending.id), teacher);
     assert.equal(approve.status, 200);
-    assert.equal(approveApplicationEndpoint.read(await approve.json()), true);
+    assert.equal(readAsApp(approveApplicationEndpoint, approve.body), true);
     const decided = (await teacherList(teacher)).find((one) => one.id === pending.id);
     assert.deepEqual([decided?.status, decided?.can_update], ['approved', 0]);
-    const again = await apiCall(demo, 'GET', rejectApplicationEndpoint.request(pending.id).path, {
-      token: teacher,
-    });
+    const again = await sendAsApp(demo, rejectApplicationEndpoint.request(pending.id), teacher);
     assert.equal(again.status, 422);
   });
 
@@ -195,9 +179,11 @@ describe("the teacher's decisions", () => {
   }
 
   it('refuses the list to a teacher without the application permission', async () => {
-    const response = await apiCall(demo, 'GET', teacherApplicationListEndpoint.path, {
-      token: await signIn(demo, 'secondTeacher'),
-    });
+    const response = await sendAsApp(
+      demo,
+      teacherApplicationListEndpoint.request(),
+      await signIn(demo, 'secondTeacher'),
+    );
     assert.equal(response.status, 403);
   });
 });

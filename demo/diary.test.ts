@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   checkDiaryEndpoint,
@@ -13,46 +13,16 @@ import type { EndpointRequest } from '../src/utils/endpoint';
 import { ALREADY_WRITTEN, CHECK_FREE, NO_DIARY_PERMISSION, NOT_EDITABLE } from './diary';
 import { apiDate } from './school_days';
 import { NOT_A_TEACHER, NOT_YOUR_CLASS } from './teacher_portal';
-import { apiCall, signIn, startDemo, type RunningDemo } from './test_server';
+import { apiCall, demoSchool, recordAsApp, sendAsApp } from './test_server';
 
 type Role = 'teacher' | 'secondTeacher' | 'student';
 
-let demo: RunningDemo;
-let tokens: Record<Role, string>;
+const { demo, tokens } = demoSchool<Role>(['teacher', 'secondTeacher', 'student']);
 
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-  tokens = {
-    teacher: await signIn(demo, 'teacher'),
-    secondTeacher: await signIn(demo, 'secondTeacher'),
-    student: await signIn(demo, 'student'),
-  };
-});
-
-/** A declared request as the app sends it: a GET's query in the URL, a POST's body as JSON. */
-async function send(role: Role, request: EndpointRequest): Promise<{ status: number; body: unknown }> {
-  const query = new URLSearchParams(
-    Object.entries(request.query ?? {}).map(([key, value]) => [key, String(value)]),
-  ).toString();
-  const path = query === '' ? request.path : `${request.path}?${query}`;
-  const response = await apiCall(demo, request.method, path, { token: tokens[role], body: request.body });
-  return { status: response.status, body: await response.json() };
-}
-
+const send = (role: Role, request: EndpointRequest) => sendAsApp(demo, request, tokens[role]);
 /** The answer read by the app's own record; fails the test when it is not a 200 the app can read. */
-async function read<R>(
-  endpoint: { read(body: unknown): R },
-  role: Role,
-  request: EndpointRequest,
-): Promise<R> {
-  const { status, body } = await send(role, request);
-  assert.equal(status, 200, JSON.stringify(body));
-  return endpoint.read(body);
-}
+const read = <R>(endpoint: { read(body: unknown): R }, role: Role, request: EndpointRequest) =>
+  recordAsApp(demo, endpoint, request, tokens[role]);
 
 const list = (classId?: number, sectionId?: number, subjectId?: number) =>
   read(diaryListEndpoint, 'teacher', diaryListEndpoint.request(classId, sectionId, subjectId));

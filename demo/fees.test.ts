@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { isPaid, isUnpaid } from '../src/models/invoice_model';
 import {
@@ -7,35 +7,15 @@ import {
   paymentSessionEndpoint,
 } from '../src/modules/student/fees/services/fees_endpoints';
 import { isLoadableGatewayUrl, paymentVerdict } from '../src/shared/functions/payment_address';
-import { apiCall, signIn, startDemo, type RunningDemo } from './test_server';
+import { apiCall, demoSchool, recordAsApp, sendAsApp, signIn } from './test_server';
 
-let demo: RunningDemo;
+const { demo } = demoSchool();
 
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const invoicesOf = (token: string, studentId: number) =>
+  recordAsApp(demo, invoicesEndpoint, invoicesEndpoint.request(studentId), token);
 
-async function invoicesOf(token: string, studentId: number) {
-  const response = await apiCall(demo, 'POST', invoicesEndpoint.path, {
-    token,
-    body: invoicesEndpoint.request(studentId).body,
-  });
-  assert.equal(response.status, 200);
-  return invoicesEndpoint.read(await response.json());
-}
-
-async function sessionFor(token: string, invoiceId: number, studentId: number) {
-  const response = await apiCall(demo, 'POST', paymentSessionEndpoint.path, {
-    token,
-    body: paymentSessionEndpoint.request(invoiceId, studentId).body,
-  });
-  assert.equal(response.status, 200);
-  return paymentSessionEndpoint.read(await response.json());
-}
+const sessionFor = (token: string, invoiceId: number, studentId: number) =>
+  recordAsApp(demo, paymentSessionEndpoint, paymentSessionEndpoint.request(invoiceId, studentId), token);
 
 /** The gateway's page as a browser would be sent it, without following redirects. */
 function gateway(url: string, init: RequestInit = {}): Promise<Response> {
@@ -164,11 +144,12 @@ describe('payment sessions and the gateway', () => {
   }
 
   it('refuses a session for a paid invoice with a text "status" and a message', async () => {
-    const response = await apiCall(demo, 'POST', paymentSessionEndpoint.path, {
-      token: await signIn(demo, 'student'),
-      body: paymentSessionEndpoint.request(250101, 501).body,
-    });
-    assert.deepEqual(await response.json(), { status: 'failed', message: 'This invoice is already paid.' });
+    const { body } = await sendAsApp(
+      demo,
+      paymentSessionEndpoint.request(250101, 501),
+      await signIn(demo, 'student'),
+    );
+    assert.deepEqual(body, { status: 'failed', message: 'This invoice is already paid.' });
   });
 
   it('shows no checkout for an unknown session', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { getFaqEndpoint } from '../src/modules/student/faq/services/faq_endpoints';
 import {
@@ -10,44 +10,12 @@ import { getNoticeEndpoint } from '../src/modules/student/notice_board/services/
 import { getNotificationsEndpoint } from '../src/modules/student/notification/services/notification_endpoints';
 import type { EndpointRequest } from '../src/utils/endpoint';
 import { NOTICE_MARKER } from './notices_feedback';
-import { apiCall, signIn, startDemo, type RunningDemo } from './test_server';
+import { answerAsApp, apiCall, demoSchool, signIn } from './test_server';
 
-let demo: RunningDemo;
-let tokens: Record<'student' | 'guardian' | 'teacher', string>;
+const { demo, tokens } = demoSchool(['student', 'guardian', 'teacher']);
 
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-  tokens = {
-    student: await signIn(demo, 'student'),
-    guardian: await signIn(demo, 'guardian'),
-    teacher: await signIn(demo, 'teacher'),
-  };
-});
-
-/** Sends a declared request as the app would, its query written into the path. */
-function send(token: string | undefined, request: EndpointRequest): Promise<Response> {
-  const query = request.query
-    ? `?${new URLSearchParams(Object.entries(request.query).map(([key, value]) => [key, String(value)]))}`
-    : '';
-  return apiCall(demo, request.method, `${request.path}${query}`, { token, body: request.body });
-}
-
-/** The answer's status and body, read by the app's own record when it is 200. */
-async function read<R>(
-  endpoint: { read(body: unknown): R },
-  token: string | undefined,
-  request: EndpointRequest,
-): Promise<{ status: number; record?: R; message?: unknown }> {
-  const response = await send(token, request);
-  const body: unknown = await response.json();
-  if (response.status !== 200)
-    return { status: response.status, message: (body as { message?: unknown }).message };
-  return { status: 200, record: endpoint.read(body) };
-}
+const read = <R>(endpoint: { read(body: unknown): R }, token: string | undefined, request: EndpointRequest) =>
+  answerAsApp(demo, endpoint, request, token);
 
 const notices = (token?: string) => read(getNoticeEndpoint, token, getNoticeEndpoint.request());
 const notifications = (token: string, studentId: number) =>

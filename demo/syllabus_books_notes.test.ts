@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { booklistEndpoint } from '../src/modules/student/booklist/services/booklist_endpoints';
 import { diaryListEndpoint } from '../src/modules/student/note/services/note_endpoints';
@@ -10,40 +10,13 @@ import {
 } from '../src/modules/student/syllabus/services/syllabus_endpoints';
 import type { EndpointRequest } from '../src/utils/endpoint';
 import { CLASS_READING } from './syllabus_books_notes';
-import { apiCall, signIn, startDemo, type RunningDemo } from './test_server';
+import { answerAsApp, demoSchool, sendAsApp } from './test_server';
 
-let demo: RunningDemo;
-let tokens: Record<'student' | 'guardian' | 'teacher', string>;
+const { demo, tokens } = demoSchool(['student', 'guardian', 'teacher']);
 
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-  tokens = {
-    student: await signIn(demo, 'student'),
-    guardian: await signIn(demo, 'guardian'),
-    teacher: await signIn(demo, 'teacher'),
-  };
-});
-
-function send(token: string | undefined, request: EndpointRequest): Promise<Response> {
-  return apiCall(demo, request.method, request.path, { token, body: request.body });
-}
-
-/** The answer's status and body, read by the app's own record when it is 200. */
-async function read<R>(
-  endpoint: { read(body: unknown): R },
-  token: string | undefined,
-  request: EndpointRequest,
-): Promise<{ status: number; record?: R; message?: unknown }> {
-  const response = await send(token, request);
-  const body: unknown = await response.json();
-  if (response.status !== 200)
-    return { status: response.status, message: (body as { message?: unknown }).message };
-  return { status: 200, record: endpoint.read(body) };
-}
+const send = (token: string | undefined, request: EndpointRequest) => sendAsApp(demo, request, token);
+const read = <R>(endpoint: { read(body: unknown): R }, token: string | undefined, request: EndpointRequest) =>
+  answerAsApp(demo, endpoint, request, token);
 
 const subjectsOf = (token: string, studentId: number) =>
   read(classWiseSubjectInfoEndpoint, token, classWiseSubjectInfoEndpoint.request(studentId));

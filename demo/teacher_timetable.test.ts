@@ -1,34 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { teacherTimetableEndpoint } from '../src/modules/teacher/t_class_routine/services/t_class_routine_endpoints';
 import { apiDate, dayAfter } from './school_days';
 import { NOT_A_TEACHER } from './teacher_portal';
-import { apiCall, signIn, startDemo, type RunningDemo } from './test_server';
+import { answerAsApp, demoSchool } from './test_server';
 
-let demo: RunningDemo;
-let tokens: Record<'teacher' | 'secondTeacher' | 'student', string>;
+const { demo, tokens } = demoSchool(['teacher', 'secondTeacher', 'student']);
 
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-  tokens = {
-    teacher: await signIn(demo, 'teacher'),
-    secondTeacher: await signIn(demo, 'secondTeacher'),
-    student: await signIn(demo, 'student'),
-  };
-});
-
-const timetable = (token: string) => apiCall(demo, 'GET', teacherTimetableEndpoint.request().path, { token });
+const timetable = (token: string) =>
+  answerAsApp(demo, teacherTimetableEndpoint, teacherTimetableEndpoint.request(), token);
 
 describe("the teacher's timetable", () => {
   it("gives this week from Sunday, Friday without classes, and the week's PDF behind the token", async () => {
-    const response = await timetable(tokens.teacher);
-    assert.equal(response.status, 200);
-    const record = teacherTimetableEndpoint.read(await response.json());
+    const { status, record } = await timetable(tokens.teacher);
+    assert.equal(status, 200);
+    assert.ok(record);
     const now = new Date();
     const sunday = dayAfter(now, -now.getDay());
     const days = record.data?.routine ?? [];
@@ -59,12 +46,9 @@ describe("the teacher's timetable", () => {
   });
 
   it('gives teacher 2 a week of their own, and refuses a student', async () => {
-    const second = teacherTimetableEndpoint.read(await (await timetable(tokens.secondTeacher)).json());
-    assert.equal(second.data?.routine?.[0]?.classes?.[0]?.class, 'Class Eight');
+    const second = (await timetable(tokens.secondTeacher)).record;
+    assert.equal(second?.data?.routine?.[0]?.classes?.[0]?.class, 'Class Eight');
     const student = await timetable(tokens.student);
-    assert.deepEqual(
-      [student.status, ((await student.json()) as { message: string }).message],
-      [403, NOT_A_TEACHER],
-    );
+    assert.deepEqual([student.status, student.body.message], [403, NOT_A_TEACHER]);
   });
 });

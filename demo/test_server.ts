@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -73,8 +74,43 @@ export const DEMO_LOGINS = {
   secondTeacher: { userName: '2002', password: 'teacher234' },
 } as const;
 
+export type DemoRole = keyof typeof DEMO_LOGINS;
+
+/**
+ * One demo school for a test file: started before its tests, closed after them, and before each
+ * test its seed restored and the named accounts signed in afresh. The `demo` and `tokens` given
+ * stand for the running school throughout.
+ */
+export function demoSchool<Role extends DemoRole = never>(
+  roles: readonly Role[] = [],
+  options: DemoServerOptions = {},
+): { demo: RunningDemo; tokens: Readonly<Record<Role, string>> } {
+  let running: RunningDemo | undefined;
+  const current = (): RunningDemo => {
+    if (!running) throw new Error('the demo school has not started');
+    return running;
+  };
+  const demo: RunningDemo = {
+    get app() {
+      return current().app;
+    },
+    url: (path) => current().url(path),
+    close: () => current().close(),
+  };
+  const tokens = {} as Record<Role, string>;
+  before(async () => {
+    running = await startDemo(options);
+  });
+  after(() => running?.close());
+  beforeEach(async () => {
+    await fetch(demo.url('/__demo/reset'), { method: 'POST' });
+    for (const role of roles) tokens[role] = await signIn(demo, role);
+  });
+  return { demo, tokens };
+}
+
 /** Signs in through the API and gives the bearer token. */
-export async function signIn(demo: RunningDemo, role: keyof typeof DEMO_LOGINS): Promise<string> {
+export async function signIn(demo: RunningDemo, role: DemoRole): Promise<string> {
   const { userName, password } = DEMO_LOGINS[role];
   const response = await postJson(demo.url('/api/v1/auth/login'), {
     user_username: userName,
@@ -139,4 +175,42 @@ export function readAsApp<R, D = R>(
   const record = endpoint.read(body);
   if (declaration) assert.deepEqual(nullPaths(declaration.toJson(declaration.fromJson(body))), []);
   return record;
+}
+
+/** What a declared request gets: its status and body, and the app's reading of it when it is 200. */
+export interface AppAnswer<R> {
+  status: number;
+  body: Record<string, unknown>;
+  record?: R;
+}
+
+/** Sends a declared request as the app does and reads a 200 with the endpoint's own record. */
+export async function answerAsApp<R>(
+  demo: RunningDemo,
+  endpoint: { read(body: unknown): R },
+  request: EndpointRequest,
+  token?: string,
+): Promise<AppAnswer<R>> {
+  const { status, body } = await sendAsApp(demo, request, token);
+  return {
+    status,
+    body: body as Record<string, unknown>,
+    record: status === 200 ? readAsApp(endpoint, body) : undefined,
+  };
+}
+
+/**
+ * Sends a declared request as the app does and gives the app's reading of the answer: anything
+ * but a 200 the app can read fails the test (with the declaration, so does a field left out).
+ */
+export async function recordAsApp<R, D = R>(
+  demo: RunningDemo,
+  endpoint: { read(body: unknown): R },
+  request: EndpointRequest,
+  token?: string,
+  declaration?: { fromJson(json: unknown): D; toJson(record: D): unknown },
+): Promise<R> {
+  const { status, body } = await sendAsApp(demo, request, token);
+  assert.equal(status, 200, JSON.stringify(body));
+  return readAsApp(endpoint, body, declaration);
 }
