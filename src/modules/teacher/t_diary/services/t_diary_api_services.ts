@@ -2,14 +2,8 @@ import type { CheckDiary } from '@/models/check_diary_model';
 import type { DiaryForTeacher } from '@/models/diary_for_teacher_model';
 import type { ClassWiseSectionModel } from '@/models/t_class_wise_section_model';
 import type { TClassWiseSubject } from '@/models/t_class_wise_subject_model';
-import {
-  checkDiaryEndpoint,
-  classSectionsEndpoint,
-  classSubjectsEndpoint,
-  diaryListEndpoint,
-  saveDiaryEndpoint,
-  updateDiaryEndpoint,
-} from '@/modules/teacher/t_diary/services/t_diary_endpoints';
+import { diaryEndpoints, type DiaryNoteArgs } from '@/modules/teacher/t_diary/services/t_diary_endpoints';
+import type { Endpoint } from '@/utils/endpoint';
 import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
 import { callEndpoint, type EndpointCallRules, type ServiceResult } from '@/utils/service_result';
 
@@ -24,6 +18,16 @@ const errorMessage = {
   failureMessage: { onBody: 'message', onError: 'errorMessage', onOtherError: 'errorText' },
 } satisfies EndpointCallRules<unknown>;
 
+/** One request of the service, logged under the operation's name. */
+function call<Args extends unknown[], R>(
+  endpoint: Endpoint<Args, R>,
+  args: Args,
+  rules: typeof errorAsText | typeof errorMessage,
+  operation: keyof typeof TDiaryApiService,
+): Promise<ServiceResult<R>> {
+  return callEndpoint(endpoint, args, { ...rules, logTag: `TDiaryApiService.${operation}` });
+}
+
 /** The teacher's diary: the list, the sections and subjects of a class, the check, save and update. */
 export class TDiaryApiService {
   static getDiaryListForTeacher(
@@ -31,44 +35,23 @@ export class TDiaryApiService {
     sectionId?: number,
     subjectId?: number,
   ): Promise<ServiceResult<DiaryForTeacher>> {
-    return callEndpoint(diaryListEndpoint, [classId, sectionId, subjectId], {
-      ...errorAsText,
-      logTag: 'TDiaryApiService.getDiaryListForTeacher',
-    });
+    return call(diaryEndpoints.list, [classId, sectionId, subjectId], errorAsText, 'getDiaryListForTeacher');
   }
 
   static getClassWiseSection(
     classId: number,
     shiftId: number,
   ): Promise<ServiceResult<ClassWiseSectionModel>> {
-    return callEndpoint(classSectionsEndpoint, [classId, shiftId], {
-      ...errorMessage,
-      logTag: 'TDiaryApiService.getClassWiseSection',
-    });
+    return call(diaryEndpoints.sections, [classId, shiftId], errorMessage, 'getClassWiseSection');
   }
 
   static getClassWiseSubject(classId: number): Promise<ServiceResult<TClassWiseSubject>> {
-    return callEndpoint(classSubjectsEndpoint, [classId], {
-      ...errorMessage,
-      logTag: 'TDiaryApiService.getClassWiseSubject',
-    });
+    return call(diaryEndpoints.subjects, [classId], errorMessage, 'getClassWiseSubject');
   }
 
   /** Saves a new entry; succeeds with the server's message. */
-  static createDirary(
-    date: Date,
-    classId: string,
-    shiftId: string,
-    sectionId: string,
-    subjectId: string,
-    description: string,
-    students: readonly number[],
-  ): Promise<ServiceResult<string>> {
-    return callEndpoint(
-      saveDiaryEndpoint,
-      [date, classId, shiftId, sectionId, subjectId, description, students],
-      { ...errorMessage, logTag: 'TDiaryApiService.createDirary' },
-    );
+  static createDirary(date: Date, ...note: DiaryNoteArgs): Promise<ServiceResult<string>> {
+    return call(diaryEndpoints.save, [date, ...note], errorMessage, 'createDirary');
   }
 
   static checkDiary(
@@ -77,25 +60,10 @@ export class TDiaryApiService {
     shiftId: string,
     subjectId: string,
   ): Promise<ServiceResult<CheckDiary>> {
-    return callEndpoint(checkDiaryEndpoint, [classId, sectionId, shiftId, subjectId], {
-      ...errorMessage,
-      logTag: 'TDiaryApiService.checkDiary',
-    });
+    return call(diaryEndpoints.check, [classId, sectionId, shiftId, subjectId], errorMessage, 'checkDiary');
   }
 
-  static updateTeacherDiary(
-    id: number,
-    classId: string,
-    shiftId: string,
-    sectionId: string,
-    subjectId: string,
-    description: string,
-    students: readonly number[],
-  ): Promise<ServiceResult<true>> {
-    return callEndpoint(
-      updateDiaryEndpoint,
-      [id, classId, shiftId, sectionId, subjectId, description, students],
-      { ...errorAsText, logTag: 'TDiaryApiService.updateTeacherDiary' },
-    );
+  static updateTeacherDiary(id: number, ...note: DiaryNoteArgs): Promise<ServiceResult<true>> {
+    return call(diaryEndpoints.update, [id, ...note], errorAsText, 'updateTeacherDiary');
   }
 }

@@ -61,24 +61,28 @@ export const classSubjectsEndpoint = defineEndpoint({
   record: TClassWiseSubject,
 });
 
+/** What an entry's save and update send besides the date or the entry id, in their order. */
+export type DiaryNoteArgs = [
+  classId: string,
+  shiftId: string,
+  sectionId: string,
+  subjectId: string,
+  description: string,
+  students: readonly number[],
+];
+
+/** The class, shift, section and subject as a body names them, in the order it sends them. */
+function choiceBody(classId: string, shiftId: string, sectionId: string, subjectId: string) {
+  return { class_id: classId, shift_id: shiftId, section_id: sectionId, subject_id: subjectId };
+}
+
 /** A new entry; "students" goes only when some are named. */
 export const saveDiaryEndpoint = defineEndpoint({
   method: 'POST',
   path: 'v1/student/homework/save-homework',
-  body: (
-    date: Date,
-    classId: string,
-    shiftId: string,
-    sectionId: string,
-    subjectId: string,
-    description: string,
-    students: readonly number[],
-  ) => ({
+  body: (date: Date, ...[classId, shiftId, sectionId, subjectId, description, students]: DiaryNoteArgs) => ({
     client_type: CLIENT_TYPE,
-    class_id: classId,
-    shift_id: shiftId,
-    section_id: sectionId,
-    subject_id: subjectId,
+    ...choiceBody(classId, shiftId, sectionId, subjectId),
     attendanceDate: saveDate(date),
     description,
     ...(students.length > 0 ? { students: [...students] } : {}),
@@ -92,10 +96,7 @@ export const checkDiaryEndpoint = defineEndpoint({
   path: 'v1/student/homework/check-diary',
   body: (classId: string, sectionId: string, shiftId: string, subjectId: string) => ({
     client_type: CLIENT_TYPE,
-    class_id: classId,
-    shift_id: shiftId,
-    section_id: sectionId,
-    subject_id: subjectId,
+    ...choiceBody(classId, shiftId, sectionId, subjectId),
   }),
   record: CheckDiary,
 });
@@ -103,23 +104,22 @@ export const checkDiaryEndpoint = defineEndpoint({
 export const updateDiaryEndpoint = defineEndpoint({
   method: 'POST',
   path: 'v1/student/homework/update-diary',
-  body: (
-    id: number,
-    classId: string,
-    shiftId: string,
-    sectionId: string,
-    subjectId: string,
-    description: string,
-    students: readonly number[],
-  ) => ({
+  body: (id: number, ...[classId, shiftId, sectionId, subjectId, description, students]: DiaryNoteArgs) => ({
     client_type: CLIENT_TYPE,
     id,
-    class_id: classId,
-    shift_id: shiftId,
-    section_id: sectionId,
-    subject_id: subjectId,
+    ...choiceBody(classId, shiftId, sectionId, subjectId),
     description,
     students: [...students],
   }),
   record: Updated,
 });
+
+/** Every request of the diary, by the name the service and the tests know it by. */
+export const diaryEndpoints = {
+  list: diaryListEndpoint,
+  sections: classSectionsEndpoint,
+  subjects: classSubjectsEndpoint,
+  save: saveDiaryEndpoint,
+  check: checkDiaryEndpoint,
+  update: updateDiaryEndpoint,
+};

@@ -2,26 +2,17 @@
  * A school API for the diary tests: per endpoint, queued answers (each may be held back until a
  * test lets it go) and a default, with the requests each endpoint received.
  */
-import {
-  checkDiaryEndpoint,
-  classSectionsEndpoint,
-  classSubjectsEndpoint,
-  diaryListEndpoint,
-  saveDiaryEndpoint,
-  updateDiaryEndpoint,
-} from '@/modules/teacher/t_diary/services/t_diary_endpoints';
+import { diaryEndpoints } from '@/modules/teacher/t_diary/services/t_diary_endpoints';
 import type { RecordedRequest, TestAnswer, TestHandler } from '@/utils/testing/api_test_server';
 
-export type DiaryEndpoint = 'list' | 'sections' | 'subjects' | 'students' | 'save' | 'check' | 'update';
+export type DiaryEndpoint = keyof typeof diaryEndpoints | 'students';
 
 const PATHS: [DiaryEndpoint, string][] = [
-  ['list', diaryListEndpoint.path],
-  ['sections', classSectionsEndpoint.path],
-  ['subjects', classSubjectsEndpoint.path],
+  ...Object.entries(diaryEndpoints).map(([name, endpoint]): [DiaryEndpoint, string] => [
+    name as DiaryEndpoint,
+    endpoint.path,
+  ]),
   ['students', 'v1/student/get-student-list'],
-  ['save', saveDiaryEndpoint.path],
-  ['check', checkDiaryEndpoint.path],
-  ['update', updateDiaryEndpoint.path],
 ];
 
 function endpointOf(url: string): DiaryEndpoint | undefined {
