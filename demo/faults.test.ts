@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FaultRule } from './faults';
 import type { LoggedRequest } from './request_log';
-import { postJson, startDemo, type RunningDemo } from './test_server';
+import { demoSchool, postJson } from './test_server';
 
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const { demo } = demoSchool();
 
 async function fault(rule: FaultRule | Record<string, unknown>): Promise<Response> {
   return postJson(demo.url('/__demo/fault'), rule);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   getEmailAndPhoneEndpoint,
@@ -10,22 +10,14 @@ import {
 } from '../src/modules/shared/forgot_password/services/forgot_password_endpoints';
 import type { EndpointRequest } from '../src/utils/endpoint';
 import { NOT_VERIFIED, UNKNOWN_CONTACT, UNKNOWN_USER, WRONG_OTP } from './recovery';
-import { apiCall, postJson, startDemo, type RunningDemo } from './test_server';
+import { demoSchool, postJson, sendAsApp } from './test_server';
 
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await postJson(demo.url('/__demo/reset'), {});
-});
+const { demo } = demoSchool();
 
 /** Sends a request as the app builds it; gives the status and the decoded body. */
 async function call(request: EndpointRequest): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await apiCall(demo, request.method, request.path, { body: request.body });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  const { status, body } = await sendAsApp(demo, request);
+  return { status, body: body as Record<string, unknown> };
 }
 
 async function latestOtp(userName: string): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { CalendarModel, type Calendar } from '../src/models/calendar_model';
 import {
@@ -9,17 +9,9 @@ import {
 import { calendarAnswer, parseCalendarQuery } from './school_calendar';
 import { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
-import { apiCall, readAsApp, sendAsApp, signIn, startDemo, type RunningDemo } from './test_server';
+import { apiCall, demoSchool, readAsApp, sendAsApp, signIn } from './test_server';
 
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const { demo } = demoSchool();
 
 /** A query written by hand, for what the app itself never sends. */
 function calendarPath(query: Record<string, string | number>): string {

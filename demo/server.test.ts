@@ -3,21 +3,21 @@ import { mkdtempSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { LOG_LIMIT, RequestLog, type LoggedRequest } from './request_log';
 import { createDemoServer } from './server';
-import { apiCall, makeWebRoot, postJson, signIn, startDemo, type RunningDemo } from './test_server';
+import {
+  apiCall,
+  demoSchool,
+  makeWebRoot,
+  postJson,
+  signIn,
+  startDemo,
+  type RunningDemo,
+} from './test_server';
 
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo({ webRoot: makeWebRoot() });
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const { demo } = demoSchool([], { webRoot: makeWebRoot() });
 
 async function requests(): Promise<LoggedRequest[]> {
   return (await (await fetch(demo.url('/__demo/requests'))).json()) as LoggedRequest[];

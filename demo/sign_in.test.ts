@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { EmployeeModel } from '../src/models/employee_model';
 import { ParentModel } from '../src/models/parent_model';
@@ -8,17 +8,9 @@ import { loginEndpoint } from '../src/modules/shared/auth/services/login_endpoin
 import { userEndpoint, type SignedInUser } from '../src/modules/student/home/services/home_endpoints';
 import { DemoSchool } from './school';
 import { loginAnswer } from './sign_in';
-import { postJson, readAsApp, sendAsApp, startDemo, type RunningDemo } from './test_server';
+import { demoSchool, postJson, recordAsApp, sendAsApp } from './test_server';
 
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo();
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const { demo } = demoSchool();
 
 /** Each account with the kind the app reads its record as, and that record's declaration. */
 const ACCOUNTS = [
@@ -33,12 +25,7 @@ function login(userName: unknown, password: unknown, rest: Record<string, unknow
 
 /** The login as the app sends it and reads its answer. */
 async function signInAsApp(userName: string, password: string, rememberMe = true, ipAddress?: string) {
-  const { status, body } = await sendAsApp(
-    demo,
-    loginEndpoint.request(userName, password, rememberMe, ipAddress),
-  );
-  assert.equal(status, 200);
-  return readAsApp(loginEndpoint, body);
+  return recordAsApp(demo, loginEndpoint, loginEndpoint.request(userName, password, rememberMe, ipAddress));
 }
 
 async function tokenOf(userName: string, password: string): Promise<string> {
@@ -54,9 +41,13 @@ async function userRecord(
   token: string,
   declaration?: (typeof ACCOUNTS)[number]['record'],
 ): Promise<SignedInUser> {
-  const { status, body } = await user(token);
-  assert.equal(status, 200);
-  return readAsApp(userEndpoint, body, declaration as typeof StudentModel | undefined);
+  return recordAsApp(
+    demo,
+    userEndpoint,
+    userEndpoint.request(),
+    token,
+    declaration as typeof StudentModel | undefined,
+  );
 }
 
 /** "data" of the record, whichever kind it is. */

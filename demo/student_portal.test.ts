@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AttendanceData } from '../src/models/attendance_data_model';
 import { SessionModel } from '../src/models/sessions_model';
@@ -13,18 +13,10 @@ import { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import { createSeed } from './seed';
 import { monthlyAttendance, sessionsAnswer } from './student_portal';
-import { readAsApp, sendAsApp, signIn, startDemo, type RunningDemo } from './test_server';
+import { demoSchool, readAsApp, recordAsApp, sendAsApp, signIn } from './test_server';
 
 const school = new DemoSchool();
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo({ school });
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const { demo } = demoSchool([], { school });
 
 /** The month as the app asks for it; the id goes as given, a mistyped one included. */
 function attendanceOf(token: string | undefined, studentId: unknown) {
@@ -33,9 +25,14 @@ function attendanceOf(token: string | undefined, studentId: unknown) {
 
 /** The month as the app reads it, every field it declares present. */
 async function attendanceBody(token: string, studentId: number): Promise<Required<AttendanceData>> {
-  const { status, body } = await attendanceOf(token, studentId);
-  assert.equal(status, 200);
-  return readAsApp(studentAttendanceEndpoint, body, AttendanceData) as Required<AttendanceData>;
+  const request = studentAttendanceEndpoint.request(studentId);
+  return (await recordAsApp(
+    demo,
+    studentAttendanceEndpoint,
+    request,
+    token,
+    AttendanceData,
+  )) as Required<AttendanceData>;
 }
 
 describe('protected endpoints', () => {

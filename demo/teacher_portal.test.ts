@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AttendanceOnASpecificDateModel } from '../src/models/attendance_on_a_date_model';
 import { EmployeePermissionModel } from '../src/models/employee_permission_model';
@@ -27,18 +27,10 @@ import {
   saveAttendanceAnswer,
   studentListAnswer,
 } from './teacher_portal';
-import { readAsApp, sendAsApp, signIn, startDemo, type RunningDemo } from './test_server';
+import { demoSchool, readAsApp, sendAsApp, signIn } from './test_server';
 
 const school = new DemoSchool();
-let demo: RunningDemo;
-
-before(async () => {
-  demo = await startDemo({ school });
-});
-after(() => demo.close());
-beforeEach(async () => {
-  await fetch(demo.url('/__demo/reset'), { method: 'POST' });
-});
+const { demo } = demoSchool([], { school });
 
 type Role = 'teacher' | 'secondTeacher' | 'student' | 'guardian';
 
