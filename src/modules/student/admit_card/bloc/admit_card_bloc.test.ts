@@ -1,9 +1,7 @@
-import { fileDownloadFake } from '@/platform/file_download.fake';
-import { ApiClient } from '@/utils/api_client';
 import { NO_DOCUMENT } from '@/utils/download_file';
-import { fixClockAt } from '@/utils/testing/clock';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
-import { described, recordStates, settle, until, untilNext } from '@/utils/testing/holder_states';
+import type { TestAnswer } from '@/utils/testing/api_test_server';
+import { answeringTestApi, statesOfDownload } from '@/utils/testing/download_holders';
+import { described, recordStates, settle, until } from '@/utils/testing/holder_states';
 
 import { AdmitCardBloc } from './admit_card_bloc';
 import { AdmitCardDownloadButtonPressedEvent, AdmitCardInitialEvent } from './admit_card_event';
@@ -19,20 +17,7 @@ const card = (examId: string) => ({
   data: { file_path: `https://school.example/admit-card-${examId}.pdf` },
 });
 
-let api: TestApi;
-const answers = new Map<string, TestAnswer>();
-
-beforeAll(async () => {
-  api = await startTestApi((request) => answers.get(JSON.parse(request.body).exam_id) ?? { status: 404 });
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  fixClockAt(NOW);
-  answers.clear();
-  fileDownloadFake.reset();
-});
-afterEach(() => jest.useRealTimers());
+const { answers } = answeringTestApi<string>(NOW, (request) => JSON.parse(request.body).exam_id);
 
 async function loaded(examId: string): Promise<AdmitCardBloc> {
   const bloc = new AdmitCardBloc();
@@ -88,12 +73,13 @@ describe('AdmitCardBloc', () => {
   ])('goes through its states for %s', async (_case, link, progress, error, sequence) => {
     answers.set('1', { body: card('1') });
     const bloc = await loaded('1');
-    fileDownloadFake.reportProgress(progress);
-    fileDownloadFake.failWith(error);
-    const states = recordStates(bloc);
-    bloc.add(new AdmitCardDownloadButtonPressedEvent(link));
-    await untilNext(bloc, (state) => state instanceof AdmitCardLoaded);
-    expect(states.map((state) => described(state))).toEqual(sequence);
+    const states = await statesOfDownload(
+      bloc,
+      new AdmitCardDownloadButtonPressedEvent(link),
+      { progress, error },
+      (state) => state instanceof AdmitCardLoaded,
+    );
+    expect(states).toEqual(sequence);
     expect(shownLink(bloc)).toBe('https://school.example/admit-card-1.pdf');
   });
 

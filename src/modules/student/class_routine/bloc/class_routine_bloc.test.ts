@@ -1,9 +1,7 @@
 import { fileDownload, fileDownloadFake } from '@/platform/file_download.fake';
 import { ClassRoutineModel } from '@/models/class_routine_model';
-import { ApiClient } from '@/utils/api_client';
 import { NO_DOCUMENT } from '@/utils/download_file';
-import { fixClockAt } from '@/utils/testing/clock';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+import { answeringTestApi, statesOfDownload } from '@/utils/testing/download_holders';
 import { described, recordStates, settle, until } from '@/utils/testing/holder_states';
 
 import { ClassRoutineBloc } from './class_routine_bloc';
@@ -36,23 +34,9 @@ function week(studentId: number, link: string | undefined) {
   };
 }
 
-let api: TestApi;
-const answers = new Map<number, TestAnswer>();
-
-beforeAll(async () => {
-  api = await startTestApi((request) => {
-    const id = Number(new URL(request.url, 'http://host').searchParams.get('student_id'));
-    return answers.get(id) ?? { status: 404 };
-  });
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  fixClockAt(NOW);
-  answers.clear();
-  fileDownloadFake.reset();
-});
-afterEach(() => jest.useRealTimers());
+const { answers } = answeringTestApi(NOW, (request) =>
+  Number(new URL(request.url, 'http://host').searchParams.get('student_id')),
+);
 
 async function loaded(studentId: number): Promise<ClassRoutineBloc> {
   const bloc = new ClassRoutineBloc();
@@ -159,13 +143,14 @@ describe('ClassRoutineBloc', () => {
   ])('goes through its states for %s', async (_case, link, progress, error, sequence) => {
     answers.set(501, { body: week(501, link) });
     const bloc = await loaded(501);
-    fileDownloadFake.reportProgress(progress);
-    fileDownloadFake.failWith(error);
-    const states = recordStates(bloc);
-    bloc.add(new ClassRoutineDownloadWeeklyRoutineButtonPressEvent());
-    await until(bloc, (state) => state instanceof ClassRoutineLoaded);
+    const states = await statesOfDownload(
+      bloc,
+      new ClassRoutineDownloadWeeklyRoutineButtonPressEvent(),
+      { progress, error },
+      (state) => state instanceof ClassRoutineLoaded,
+    );
 
-    expect(states.map((state) => described(state))).toEqual(sequence);
+    expect(states).toEqual(sequence);
     expect(fileDownloadFake.requests().map((request) => [request.url, request.filePath])).toEqual(
       link ? [[link, SAVED]] : [],
     );

@@ -1,9 +1,7 @@
-import { fileDownload, fileDownloadFake } from '@/platform/file_download.fake';
-import { ApiClient } from '@/utils/api_client';
+import { fileDownload } from '@/platform/file_download.fake';
 import { NO_DOCUMENT } from '@/utils/download_file';
-import { fixClockAt } from '@/utils/testing/clock';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
-import { described, recordStates, settle, until, untilNext } from '@/utils/testing/holder_states';
+import { answeringTestApi, statesOfDownload } from '@/utils/testing/download_holders';
+import { described, recordStates, settle, until } from '@/utils/testing/holder_states';
 
 import { RESULT_SAVED_PAUSE_MS, ResultBloc } from './result_bloc';
 import { ResultDownloadButtonPressedEvent, ResultViewInitialState } from './result_event';
@@ -19,20 +17,7 @@ const card = (examId: number) => ({
   data: { file_path: `https://school.example/report-card-${examId}.pdf` },
 });
 
-let api: TestApi;
-const answers = new Map<number, TestAnswer>();
-
-beforeAll(async () => {
-  api = await startTestApi((request) => answers.get(JSON.parse(request.body).exam_id) ?? { status: 404 });
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  fixClockAt(NOW);
-  answers.clear();
-  fileDownloadFake.reset();
-});
-afterEach(() => jest.useRealTimers());
+const { answers } = answeringTestApi<number>(NOW, (request) => JSON.parse(request.body).exam_id);
 
 async function loaded(examId: number): Promise<ResultBloc> {
   const bloc = new ResultBloc();
@@ -90,12 +75,13 @@ describe('ResultBloc', () => {
   ])('goes through its states for %s', async (_case, link, progress, error, sequence) => {
     answers.set(1, { body: card(1) });
     const bloc = await loaded(1);
-    fileDownloadFake.reportProgress(progress);
-    fileDownloadFake.failWith(error);
-    const states = recordStates(bloc);
-    bloc.add(new ResultDownloadButtonPressedEvent(link));
-    await untilNext(bloc, (state) => state instanceof ResultLoadedState);
-    expect(states.map((state) => described(state))).toEqual(sequence);
+    const states = await statesOfDownload(
+      bloc,
+      new ResultDownloadButtonPressedEvent(link),
+      { progress, error },
+      (state) => state instanceof ResultLoadedState,
+    );
+    expect(states).toEqual(sequence);
   });
 
   it('tells of the saved card a second after the last byte', async () => {

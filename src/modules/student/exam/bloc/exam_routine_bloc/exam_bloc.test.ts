@@ -1,7 +1,6 @@
 import { fileDownload, fileDownloadFake } from '@/platform/file_download.fake';
-import { ApiClient } from '@/utils/api_client';
-import { fixClockAt } from '@/utils/testing/clock';
-import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
+import type { TestAnswer } from '@/utils/testing/api_test_server';
+import { answeringTestApi, statesOfDownload } from '@/utils/testing/download_holders';
 import { described, recordStates, settle, until } from '@/utils/testing/holder_states';
 
 import { ExamBloc, NO_ROUTINE_FOUND } from './exam_bloc';
@@ -24,21 +23,8 @@ function routine(examName: string) {
   };
 }
 
-let api: TestApi;
-const answers = new Map<number, TestAnswer>();
-
-beforeAll(async () => {
-  api = await startTestApi((request) => answers.get(JSON.parse(request.body).exam_id) ?? { status: 404 });
-  await ApiClient.init();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  fixClockAt(NOW);
-  answers.clear();
-  fileDownloadFake.reset();
-  api.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const test = answeringTestApi<number>(NOW, (request) => JSON.parse(request.body).exam_id);
+const { answers } = test;
 
 const settled = (state: object) =>
   [ExamRoutineLoadedState, ExamErrorState, ExamRoutineEmptyState].some((kind) => state instanceof kind);
@@ -69,7 +55,7 @@ describe('ExamBloc', () => {
     bloc.add(new ExamInitialEvent(501, examId));
     await until(bloc, settled);
     expect(states.map((state) => described(state))).toEqual([['ExamLoadingState'], last]);
-    expect(api.requests).toHaveLength(examId === undefined ? 0 : 1);
+    expect(test.api.requests).toHaveLength(examId === undefined ? 0 : 1);
   });
 
   it('keeps the last routine when a later load fails', async () => {
@@ -119,12 +105,13 @@ describe('ExamBloc', () => {
   ])('goes through its states for %s', async (_case, link, progress, error, sequence) => {
     answers.set(1, { body: routine('Mid Term') });
     const bloc = await loaded(1);
-    fileDownloadFake.reportProgress(progress);
-    fileDownloadFake.failWith(error);
-    const states = recordStates(bloc);
-    bloc.add(new ExamOnExamRoutineDownloadButtonClickEvent(link));
-    await until(bloc, (state) => state instanceof ExamRoutineLoadedState);
-    expect(states.map((state) => described(state))).toEqual(sequence);
+    const states = await statesOfDownload(
+      bloc,
+      new ExamOnExamRoutineDownloadButtonClickEvent(link),
+      { progress, error },
+      (state) => state instanceof ExamRoutineLoadedState,
+    );
+    expect(states).toEqual(sequence);
     expect(fileDownloadFake.requests().map((request) => request.filePath)).toEqual(link ? [SAVED] : []);
   });
 
