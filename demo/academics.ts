@@ -15,10 +15,10 @@ import { examListEndpoint, examRoutineEndpoint } from '../src/modules/student/ex
 import { resultEndpoint } from '../src/modules/student/result/services/result_endpoints';
 import { studentProfileEndpoint } from '../src/modules/student/student_profile/services/student_profile_endpoints';
 import { isJsonObject } from '../src/utils/json';
-import { requireAccount, signedIn } from './auth';
+import { requireAccount } from './auth';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfWithLine } from './pdf_document';
-import { originOf, route } from './route';
+import { originOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, StudentRecord } from './seed';
@@ -459,36 +459,14 @@ export function documentLine(
 }
 
 export function registerAcademics(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    classRoutineEndpoint,
-    signedIn(school, (account, request) => classRoutineAnswer(school, account, request)),
-  );
-  route(
-    api,
-    examListEndpoint,
-    signedIn(school, (_account, request) => examListAnswer(request.body)),
-  );
-  route(
-    api,
-    examRoutineEndpoint,
-    signedIn(school, (account, request) => examRoutineAnswer(school, account, request)),
-  );
-  route(
-    api,
-    resultEndpoint,
-    signedIn(school, (account, request) => resultAnswer(school, account, request)),
-  );
-  route(
-    api,
-    admitCardEndpoint,
-    signedIn(school, (account, request) => admitCardAnswer(school, account, request)),
-  );
-  route(
-    api,
-    studentProfileEndpoint,
-    signedIn(school, (account, request) => profileAnswer(school, account, request.body)),
-  );
+  routeSignedIn(api, school, [
+    [classRoutineEndpoint, (account, request) => classRoutineAnswer(school, account, request)],
+    [examListEndpoint, (_account, request) => examListAnswer(request.body)],
+    [examRoutineEndpoint, (account, request) => examRoutineAnswer(school, account, request)],
+    [resultEndpoint, (account, request) => resultAnswer(school, account, request)],
+    [admitCardEndpoint, (account, request) => admitCardAnswer(school, account, request)],
+    [studentProfileEndpoint, (account, request) => profileAnswer(school, account, request.body)],
+  ]);
   api.get<{ Params: { name: string } }>(`/${DOCUMENTS_PATH}/:name`, async (request, reply) => {
     const account = requireAccount(school, request, reply);
     if (!account) return reply;

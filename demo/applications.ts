@@ -14,7 +14,7 @@ import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
 import { boundaryOf, parseMultipart, type MultipartBody } from './multipart';
-import { route } from './route';
+import { route, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, DemoSeed, TeacherAccount } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -265,21 +265,11 @@ export function decisionAnswer(
 const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
 export function registerApplications(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    responsibleTeachersEndpoint,
-    signedIn(school, (account, request) => teachersAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    applicationListEndpoint,
-    signedIn(school, (account, request) => studentApplicationsAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    teacherApplicationListEndpoint,
-    signedIn(school, (account) => teacherApplicationsAnswer(school, account)),
-  );
+  routeSignedIn(api, school, [
+    [responsibleTeachersEndpoint, (account, request) => teachersAnswer(school, account, request.body)],
+    [applicationListEndpoint, (account, request) => studentApplicationsAnswer(school, account, request.body)],
+    [teacherApplicationListEndpoint, (account) => teacherApplicationsAnswer(school, account)],
+  ]);
   for (const [endpoint, status] of [
     [approveApplicationEndpoint, 'approved'],
     [rejectApplicationEndpoint, 'rejected'],

@@ -9,9 +9,8 @@ import {
   updateDiaryEndpoint,
 } from '../src/modules/teacher/t_diary/services/t_diary_endpoints';
 import { isJsonObject } from '../src/utils/json';
-import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { route } from './route';
+import { routeSignedIn } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, DemoSeed, SchoolClass, SchoolSection, TeacherAccount } from './seed';
@@ -455,34 +454,12 @@ export function updateAnswer(school: DemoSchool, account: DemoAccount, body: unk
 }
 
 export function registerDiary(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    diaryListEndpoint,
-    signedIn(school, (account, request) => diaryListAnswer(school, account, request.query)),
-  );
-  route(
-    api,
-    classSectionsEndpoint,
-    signedIn(school, (account, request) => sectionsAnswer(school, account, request.query)),
-  );
-  route(
-    api,
-    classSubjectsEndpoint,
-    signedIn(school, (account, request) => subjectsAnswer(school, account, request.query)),
-  );
-  route(
-    api,
-    checkDiaryEndpoint,
-    signedIn(school, (account, request) => checkAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    saveDiaryEndpoint,
-    signedIn(school, (account, request) => saveAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    updateDiaryEndpoint,
-    signedIn(school, (account, request) => updateAnswer(school, account, request.body)),
-  );
+  routeSignedIn(api, school, [
+    [diaryListEndpoint, (account, request) => diaryListAnswer(school, account, request.query)],
+    [classSectionsEndpoint, (account, request) => sectionsAnswer(school, account, request.query)],
+    [classSubjectsEndpoint, (account, request) => subjectsAnswer(school, account, request.query)],
+    [checkDiaryEndpoint, (account, request) => checkAnswer(school, account, request.body)],
+    [saveDiaryEndpoint, (account, request) => saveAnswer(school, account, request.body)],
+    [updateDiaryEndpoint, (account, request) => updateAnswer(school, account, request.body)],
+  ]);
 }

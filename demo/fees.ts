@@ -7,9 +7,8 @@ import {
   paymentSessionEndpoint,
 } from '../src/modules/student/fees/services/fees_endpoints';
 import { isJsonObject } from '../src/utils/json';
-import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { originOf, route } from './route';
+import { originOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
 import type { DemoSeed, StudentRecord } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -330,16 +329,11 @@ export function registerPaymentGateway(gateway: FastifyInstance, school: DemoSch
 }
 
 export function registerFees(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    invoicesEndpoint,
-    signedIn(school, (account, request) => invoicesAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    paymentSessionEndpoint,
-    signedIn(school, (account, request) =>
-      paymentSessionAnswer(school, account, request.body, originOf(request)),
-    ),
-  );
+  routeSignedIn(api, school, [
+    [invoicesEndpoint, (account, request) => invoicesAnswer(school, account, request.body)],
+    [
+      paymentSessionEndpoint,
+      (account, request) => paymentSessionAnswer(school, account, request.body, originOf(request)),
+    ],
+  ]);
 }

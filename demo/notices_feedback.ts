@@ -16,9 +16,8 @@ import {
 import { getNoticeEndpoint } from '../src/modules/student/notice_board/services/notice_board_endpoints';
 import { getNotificationsEndpoint } from '../src/modules/student/notification/services/notification_endpoints';
 import { isJsonObject } from '../src/utils/json';
-import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { originOf, queryOf, route } from './route';
+import { originOf, queryOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
 import type { DemoAccount, DemoSeed } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
@@ -240,31 +239,13 @@ export function addFeedbackAnswer(
 }
 
 export function registerNoticesFeedback(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    getNoticeEndpoint,
-    signedIn(school, (_account, request) => noticesAnswer(originOf(request))),
-  );
+  routeSignedIn(api, school, [
+    [getNoticeEndpoint, (_account, request) => noticesAnswer(originOf(request))],
+    [getNotificationsEndpoint, (account, request) => notificationsAnswer(account, queryOf(request))],
+    [getFaqEndpoint, () => faqAnswer()],
+    [getFeedbackEndpoint, (account, request) => feedbackListAnswer(school, account, queryOf(request))],
+    [postFeedbackEndpoint, (account, request) => addFeedbackAnswer(school, account, request.body)],
+  ]);
   // The picture is public, as a school's stored files are.
   api.get(`/${NOTICE_ICON_PATH}`, async (_request, reply) => reply.type('image/png').send(NOTICE_ICON_PNG));
-  route(
-    api,
-    getNotificationsEndpoint,
-    signedIn(school, (account, request) => notificationsAnswer(account, queryOf(request))),
-  );
-  route(
-    api,
-    getFaqEndpoint,
-    signedIn(school, () => faqAnswer()),
-  );
-  route(
-    api,
-    getFeedbackEndpoint,
-    signedIn(school, (account, request) => feedbackListAnswer(school, account, queryOf(request))),
-  );
-  route(
-    api,
-    postFeedbackEndpoint,
-    signedIn(school, (account, request) => addFeedbackAnswer(school, account, request.body)),
-  );
 }

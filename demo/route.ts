@@ -2,6 +2,10 @@ import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastif
 
 import type { HttpMethod } from '../src/utils/endpoint';
 import { isJsonObject } from '../src/utils/json';
+import { signedIn } from './auth';
+import type { Answer } from './envelope';
+import type { DemoSchool } from './school';
+import type { DemoAccount } from './seed';
 
 /** What a route needs of a request the app declares: its method and its path below the API base. */
 export interface RoutedEndpoint {
@@ -16,6 +20,21 @@ export interface RoutedEndpoint {
  */
 export function route(api: FastifyInstance, endpoint: RoutedEndpoint, handler: RouteHandlerMethod): void {
   api.route({ method: endpoint.method, url: `/${endpoint.path}`, handler });
+}
+
+/** A declared request and what it gets when a signed-in account sends it. */
+export type SignedInRoute = readonly [
+  endpoint: RoutedEndpoint,
+  answer: (account: DemoAccount, request: FastifyRequest) => Answer,
+];
+
+/** Routes each declared request to its answer, for signed-in accounts only: others get the 401 answer. */
+export function routeSignedIn(
+  api: FastifyInstance,
+  school: DemoSchool,
+  routes: readonly SignedInRoute[],
+): void {
+  for (const [endpoint, answer] of routes) route(api, endpoint, signedIn(school, answer));
 }
 
 /** The request's query as an object of its keys (none when it has no query). */

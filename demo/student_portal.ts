@@ -3,9 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { studentAttendanceEndpoint } from '../src/modules/student/attendance/services/attendance_endpoints';
 import { firebaseTokenEndpoint, sessionsEndpoint } from '../src/modules/student/home/services/home_endpoints';
 import { isJsonObject } from '../src/utils/json';
-import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { route } from './route';
+import { routeSignedIn } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter, isSchoolDay, shownDate } from './school_days';
 import type { AttendanceMark, AttendancePattern, DemoAccount } from './seed';
@@ -134,19 +133,9 @@ export function attendanceAnswer(
 }
 
 export function registerStudentPortal(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    firebaseTokenEndpoint,
-    signedIn(school, (account, request) => pushRegistrationAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    sessionsEndpoint,
-    signedIn(school, () => sessionsAnswer(new Date())),
-  );
-  route(
-    api,
-    studentAttendanceEndpoint,
-    signedIn(school, (account, request) => attendanceAnswer(school, account, request.body)),
-  );
+  routeSignedIn(api, school, [
+    [firebaseTokenEndpoint, (account, request) => pushRegistrationAnswer(school, account, request.body)],
+    [sessionsEndpoint, () => sessionsAnswer(new Date())],
+    [studentAttendanceEndpoint, (account, request) => attendanceAnswer(school, account, request.body)],
+  ]);
 }

@@ -12,9 +12,8 @@ import {
   syllabusDataEndpoint,
 } from '../src/modules/student/syllabus/services/syllabus_endpoints';
 import { isJsonObject } from '../src/utils/json';
-import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { queryOf, route } from './route';
+import { queryOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, StudentRecord } from './seed';
@@ -418,24 +417,10 @@ export function diaryAnswer(
 }
 
 export function registerSyllabusBooksNotes(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    classWiseSubjectInfoEndpoint,
-    signedIn(school, (account, request) => subjectsAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    syllabusDataEndpoint,
-    signedIn(school, (account, request) => syllabusAnswer(school, account, queryOf(request))),
-  );
-  route(
-    api,
-    booklistEndpoint,
-    signedIn(school, (account, request) => booklistAnswer(school, account, queryOf(request))),
-  );
-  route(
-    api,
-    diaryListEndpoint,
-    signedIn(school, (account, request) => diaryAnswer(school, account, request.body)),
-  );
+  routeSignedIn(api, school, [
+    [classWiseSubjectInfoEndpoint, (account, request) => subjectsAnswer(school, account, request.body)],
+    [syllabusDataEndpoint, (account, request) => syllabusAnswer(school, account, queryOf(request))],
+    [booklistEndpoint, (account, request) => booklistAnswer(school, account, queryOf(request))],
+    [diaryListEndpoint, (account, request) => diaryAnswer(school, account, request.body)],
+  ]);
 }

@@ -8,9 +8,8 @@ import {
 } from '../src/modules/teacher/t_attendance/services/t_attendance_endpoints';
 import { employeePermissionEndpoint } from '../src/modules/teacher/t_home/services/t_home_endpoints';
 import { isJsonObject } from '../src/utils/json';
-import { signedIn } from './auth';
 import { fail, ok, type Answer } from './envelope';
-import { route } from './route';
+import { routeSignedIn } from './route';
 import type { AttendanceEntry, DemoSchool } from './school';
 import { apiDate, dayAfter, isSchoolDay, parseApiDate } from './school_days';
 import type { DemoAccount, SchoolClass, SchoolSection, TeacherAccount } from './seed';
@@ -400,29 +399,11 @@ export function saveAttendanceAnswer(
 }
 
 export function registerTeacherPortal(api: FastifyInstance, school: DemoSchool): void {
-  route(
-    api,
-    employeePermissionEndpoint,
-    signedIn(school, (account) => permissionsAnswer(school, account)),
-  );
-  route(
-    api,
-    attendanceListEndpoint,
-    signedIn(school, (account, request) => attendanceListAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    attendanceOnADateEndpoint,
-    signedIn(school, (account, request) => attendanceOnDayAnswer(school, account, request.body)),
-  );
-  route(
-    api,
-    studentListEndpoint,
-    signedIn(school, (account, request) => studentListAnswer(school, account, request.query)),
-  );
-  route(
-    api,
-    saveAttendanceEndpoint,
-    signedIn(school, (account, request) => saveAttendanceAnswer(school, account, request.body)),
-  );
+  routeSignedIn(api, school, [
+    [employeePermissionEndpoint, (account) => permissionsAnswer(school, account)],
+    [attendanceListEndpoint, (account, request) => attendanceListAnswer(school, account, request.body)],
+    [attendanceOnADateEndpoint, (account, request) => attendanceOnDayAnswer(school, account, request.body)],
+    [studentListEndpoint, (account, request) => studentListAnswer(school, account, request.query)],
+    [saveAttendanceEndpoint, (account, request) => saveAttendanceAnswer(school, account, request.body)],
+  ]);
 }
