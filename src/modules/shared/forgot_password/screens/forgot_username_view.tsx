@@ -11,14 +11,13 @@ import { showToast } from '@/shared/functions/show_toast';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { CustomTextField, type Validator } from '@/shared/widgets/custom_text_field';
-import { Form, useFormRef } from '@/shared/widgets/form';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
+import { useFormRef } from '@/shared/widgets/form';
 import { StrokeIcon } from '@/shared/widgets/stroke_icon';
 import { useTextController } from '@/shared/widgets/text_controller';
 
 import { ForgotPasswordApiService } from '../services/forgot_password_api_service';
 import { usePageOpen, useSystemBackCloses } from '../widgets/page_lifecycle';
-import { recoveryStyles } from '../widgets/recovery_styles';
+import { RecoveryPageBody } from '../widgets/recovery_page_body';
 
 // The outlined information icon.
 const INFO_ICON = 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM12 11v5M12 7.5v.01';
@@ -57,38 +56,33 @@ export function ForgotUsernameView() {
       child={
         <CustomScaffold
           body={
-            <View style={[styles.body, { marginHorizontal: w(23) }]}>
-              <Form formRef={formRef}>
-                <View style={{ height: h(30) }} />
-                <Text accessibilityRole="header" style={[recoveryStyles.title, { fontSize: sp(20) }]}>
-                  Forgot Username
+            <RecoveryPageBody
+              title="Forgot Username"
+              formRef={formRef}
+              onContinue={() => void onContinue()}
+              style={{ marginHorizontal: w(23) }}
+            >
+              <View style={[styles.note, { padding: w(20) }]}>
+                <StrokeIcon d={INFO_ICON} size={20} color={colors.text} strokeWidth={1.6} />
+                <View style={{ width: 10 }} />
+                <Text style={[styles.noteText, { fontSize: sp(12), width: screenSize.width * 0.6 }]}>
+                  We will send your username to your email address or phone number if it is registered with
+                  us.
                 </Text>
-                <View style={{ height: h(30) }} />
-                <View style={[styles.note, { padding: w(20) }]}>
-                  <StrokeIcon d={INFO_ICON} size={20} color={colors.text} strokeWidth={1.6} />
-                  <View style={{ width: 10 }} />
-                  <Text style={[styles.noteText, { fontSize: sp(12), width: screenSize.width * 0.6 }]}>
-                    We will send your username to your email address or phone number if it is registered with
-                    us.
-                  </Text>
-                </View>
-                <View style={{ height: h(30) }} />
-                <CustomTextField
-                  controller={field}
-                  hintText="Email address / Phone number"
-                  keyboardType="default"
-                  validator={emailOrPhoneValidator}
-                  maxLines={1}
-                  autoCapitalizeAndCorrect={false}
-                  returnKeyType="send"
-                  onSubmitEditing={() => void onContinue()}
-                  prefixIcon={<EmailIcon testID="email" width={20} height={20} />}
-                />
-              </Form>
-              <View style={styles.rest} />
-              <PrimaryButton text="Continue" onTap={() => void onContinue()} />
+              </View>
               <View style={{ height: h(30) }} />
-            </View>
+              <CustomTextField
+                controller={field}
+                hintText="Email address / Phone number"
+                keyboardType="default"
+                validator={emailOrPhoneValidator}
+                maxLines={1}
+                autoCapitalizeAndCorrect={false}
+                returnKeyType="send"
+                onSubmitEditing={() => void onContinue()}
+                prefixIcon={<EmailIcon testID="email" width={20} height={20} />}
+              />
+            </RecoveryPageBody>
           }
         />
       }
@@ -97,8 +91,6 @@ export function ForgotUsernameView() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  rest: { flex: 1 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
