@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import studyingGirlImage from '@/../assets/pngs/studing_girl.png';
 import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
@@ -20,17 +20,12 @@ import {
   ClassRoutineLoaded,
 } from '@/modules/student/class_routine/bloc/class_routine_state';
 import { routineDate } from '@/modules/student/class_routine/bloc/routine_days';
-import { ClassPeriodTile } from '@/modules/student/class_routine/widgets/classroutine_tile';
-import { periodColorAt } from '@/modules/student/class_routine/widgets/period_colors';
+import { RoutineStateBody, WeekRoutine } from '@/modules/student/class_routine/widgets/week_routine';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { DaysButton } from '@/modules/student/home/widgets/days_button';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
-import { DownloadProgressBar } from '@/shared/widgets/download_progress_bar';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
-import { ProgressRing } from '@/shared/widgets/progress_ring';
-import { sectionHeading } from '@/shared/widgets/section_heading';
 
 export const DOWNLOADED = 'Downloaded successfully. Check your downloads folder';
 
@@ -47,53 +42,6 @@ function UnreadableDayChip({ text, dayName }: { text: string; dayName: string })
   );
 }
 
-function DayStrip({
-  days,
-  selected,
-  onDay,
-}: {
-  days: readonly Routine[];
-  selected: Routine;
-  onDay: (date: Date) => void;
-}) {
-  const { w, h } = useScreenUtil();
-  return (
-    <View style={{ height: h(75) }}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.strip, { paddingLeft: w(23) }]}
-      >
-        {days.map((day, index) => {
-          const date = routineDate(day);
-          const dayName = day.day ?? '';
-          const chip =
-            day.date !== undefined && date === undefined ? (
-              <UnreadableDayChip text={day.date} dayName={dayName} />
-            ) : (
-              <DaysButton
-                dayName={dayName}
-                isSelected={day.date === selected.date}
-                date={date ?? new Date()}
-              />
-            );
-          return (
-            <Pressable
-              key={index}
-              accessibilityRole="button"
-              disabled={date === undefined}
-              onPress={() => date && onDay(date)}
-              style={{ marginRight: w(5) }}
-            >
-              {chip}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
 function RoutineView({
   routineModel,
   selectedRoutine,
@@ -105,53 +53,48 @@ function RoutineView({
   onDay: (date: Date) => void;
   onDownload: () => void;
 }) {
-  const { w, h, sp } = useScreenUtil();
-  const selectedDate = routineDate(selectedRoutine);
-  // Only the day of the month is compared, as the school's app does.
-  const isToday = selectedDate !== undefined && selectedDate.getDate() === new Date().getDate();
   const imageWidth = screenSize.width * 0.8;
+  const days = (routineModel.data?.routine ?? []).map((day) => {
+    const date = routineDate(day);
+    const dayName = day.day ?? '';
+    const chip =
+      day.date !== undefined && date === undefined ? (
+        <UnreadableDayChip text={day.date} dayName={dayName} />
+      ) : (
+        <DaysButton
+          dayName={dayName}
+          isSelected={day.date === selectedRoutine.date}
+          date={date ?? new Date()}
+        />
+      );
+    return { date, chip };
+  });
   return (
-    <View style={styles.fill}>
-      <View style={{ height: h(10) }} />
-      <DayStrip days={routineModel.data?.routine ?? []} selected={selectedRoutine} onDay={onDay} />
-      <View style={{ height: h(10) }} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(23) }}>
+    <WeekRoutine
+      days={days}
+      selectedDate={routineDate(selectedRoutine)}
+      header={
         <Image
           source={studyingGirlImage}
           resizeMode="contain"
           style={{ width: imageWidth, height: (imageWidth * 360) / 600, maxWidth: '100%' }}
         />
-        <View style={{ height: h(10) }} />
-        {isToday ? (
-          <Text {...sectionHeading} style={[styles.heading, { fontSize: sp(14) }]}>
-            Today&apos;s Classes
-          </Text>
-        ) : null}
-        <View style={{ height: h(10) }} />
-        {(selectedRoutine.classes ?? []).map((period, position) => (
-          <View key={position} style={{ marginBottom: h(10) }}>
-            <ClassPeriodTile
-              number={period.number ?? 0}
-              time={period.time ?? ''}
-              subject={period.subject ?? ''}
-              teacher={period.teacher ?? ''}
-              color={periodColorAt(position)}
-              isBreak={period.is_break === 1}
-            />
-          </View>
-        ))}
-        <View style={{ height: h(30) }} />
-      </ScrollView>
-      <View style={{ paddingHorizontal: w(23), paddingTop: h(5), paddingBottom: h(27) }}>
-        <PrimaryButton text="Download weekly routine" onTap={onDownload} />
-      </View>
-    </View>
+      }
+      periods={(selectedRoutine.classes ?? []).map((period) => ({
+        number: period.number ?? 0,
+        time: period.time ?? '',
+        subject: period.subject ?? '',
+        teacher: period.teacher ?? '',
+        isBreak: period.is_break === 1,
+      }))}
+      onDay={onDay}
+      onDownload={onDownload}
+    />
   );
 }
 
 /** The selected student's timetable of the week, a day at a time, and the week as a PDF. */
 export function ClassRoutineView() {
-  const { sp } = useScreenUtil();
   const bloc = useBloc(ClassRoutineBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
@@ -161,42 +104,31 @@ export function ClassRoutineView() {
     else if (next instanceof ClassRoutineDownloadFailed) showSnackbar(false, next.message);
   });
 
-  let body;
-  if (state instanceof ClassRoutineLoaded) {
-    body = (
-      <RoutineView
-        routineModel={state.routineModel}
-        selectedRoutine={state.selectedRoutine}
-        onDay={(date) => bloc.add(new ClassRoutineDayButtonPressedEvent(date))}
-        onDownload={() => bloc.add(new ClassRoutineDownloadWeeklyRoutineButtonPressEvent())}
-      />
-    );
-  } else if (state instanceof ClassRoutineError || state instanceof ClassRoutineDownloadFailed) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{state.message}</Text>
-      </View>
-    );
-  } else if (state instanceof ClassRoutineDownloading) {
-    body = <DownloadProgressBar received={state.received} total={state.total} />;
-  } else if (state instanceof ClassRoutineDownloadSuccessful) {
-    body = <View style={styles.fill} />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ProgressRing size={40} testID="progress-ring" />
-      </View>
-    );
-  }
+  const body = (
+    <RoutineStateBody
+      week={
+        state instanceof ClassRoutineLoaded ? (
+          <RoutineView
+            routineModel={state.routineModel}
+            selectedRoutine={state.selectedRoutine}
+            onDay={(date) => bloc.add(new ClassRoutineDayButtonPressedEvent(date))}
+            onDownload={() => bloc.add(new ClassRoutineDownloadWeeklyRoutineButtonPressEvent())}
+          />
+        ) : undefined
+      }
+      message={
+        state instanceof ClassRoutineError || state instanceof ClassRoutineDownloadFailed
+          ? state.message
+          : undefined
+      }
+      progress={state instanceof ClassRoutineDownloading ? state : undefined}
+      saved={state instanceof ClassRoutineDownloadSuccessful}
+    />
+  );
   return <CustomScaffold appBar={customAppBar('Class Routine')} body={body} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  strip: { alignItems: 'center' },
-  heading: { fontFamily: fonts.semiBold, color: colors.text },
-  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
   rawChip: {
     justifyContent: 'center',
     alignItems: 'center',
