@@ -1,23 +1,10 @@
 import { DiaryForTeacher, TDiary } from '@/models/diary_for_teacher_model';
 import { RecordParseError } from '@/models/record';
+import { diaryEntry, diaryListBody } from '@/modules/teacher/t_diary/testing/diary_bodies';
 
-const entry = {
-  id: 4,
-  class: 'Class Seven',
-  class_id: 7,
-  section: 'A',
-  section_id: 71,
-  subject: 'Bangla',
-  subject_id: 11,
-  description: 'Read chapter 3',
-  shift: 'Morning',
-  date: '2025-03-05',
-  students: [7001, 7002],
-  can_edit: 1,
-  assigned_students: 2,
-};
-const envelope = { status: true, statusCode: 200, message: 'Diary list' };
-const withEntry = (change: Record<string, unknown>) => ({ ...envelope, data: [{ ...entry, ...change }] });
+const entry = diaryEntry();
+const envelope = diaryListBody();
+const withEntry = (change: Record<string, unknown>) => diaryListBody(diaryEntry(change));
 
 describe('DiaryForTeacher.fromJson', () => {
   it('reads every entry in order, and writes it back with the same keys', () => {
