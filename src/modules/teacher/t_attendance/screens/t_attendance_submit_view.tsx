@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc_hooks';
@@ -14,7 +14,7 @@ import {
 } from '@/modules/teacher/t_attendance/screens/attendance_sheet';
 import { TAttendanceGetStudentsEvent } from '@/modules/teacher/t_attendance/bloc/t_attendance_event';
 import { TAttendanceStudentLoadedState } from '@/modules/teacher/t_attendance/bloc/t_attendance_state';
-import { AttendanceCheckboxCard } from '@/modules/teacher/t_attendance/widgets/attendance_checkbox_card';
+import { StudentCheckboxCard } from '@/modules/teacher/t_attendance/widgets/student_checkbox_card';
 import { ClassAndSectionInfoWidget } from '@/modules/teacher/t_attendance/widgets/class_and_section_info_widget';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
@@ -22,26 +22,6 @@ import { PrimaryButton } from '@/shared/widgets/primary_button';
 function flipMark(list: readonly AttendanceData[], index: number): AttendanceData[] {
   return list.map((item, i) => (i === index ? { ...item, is_present: item.is_present === 1 ? 0 : 1 } : item));
 }
-
-interface StudentRowProps {
-  student: StdList;
-  index: number;
-  isChecked: boolean;
-  onToggle: (index: number) => void;
-}
-
-const StudentRow = memo(function StudentRow({ student, index, isChecked, onToggle }: StudentRowProps) {
-  return (
-    <AttendanceCheckboxCard
-      studentId={student.student_id === undefined ? '-' : String(student.student_id)}
-      rollNo={student.roll_no === undefined ? '-' : String(student.roll_no)}
-      name={student.first_name ?? ''}
-      isChecked={isChecked}
-      onTap={() => onToggle(index)}
-      showHeader={index === 0}
-    />
-  );
-});
 
 /** Takes today's attendance of the class: every student starts absent; a tap ticks present. */
 export function TAttendanceSubmitView() {
@@ -70,7 +50,12 @@ export function TAttendanceSubmitView() {
   const toggle = useCallback((index: number) => setRows((list) => flipMark(list, index)), [setRows]);
   const renderItem: ListRenderItem<StdList> = useCallback(
     ({ item, index }) => (
-      <StudentRow student={item} index={index} isChecked={rows[index]?.is_present === 1} onToggle={toggle} />
+      <StudentCheckboxCard
+        student={item}
+        index={index}
+        isChecked={rows[index]?.is_present === 1}
+        onTap={toggle}
+      />
     ),
     [rows, toggle],
   );

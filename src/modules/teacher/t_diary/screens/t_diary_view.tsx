@@ -20,8 +20,8 @@ import {
   TDiaryInitialEvent,
 } from '@/modules/teacher/t_diary/bloc/t_diary_event';
 import { TDiaryErrorState, TDiaryLoaingState } from '@/modules/teacher/t_diary/bloc/t_diary_state';
+import { DiaryChoiceDropdowns } from '@/modules/teacher/t_diary/widgets/diary_choice_dropdowns';
 import { DiaryList } from '@/modules/teacher/t_diary/widgets/diary_list';
-import { CustomDropdownButton } from '@/shared/widgets/custom_dropdown_button';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
@@ -82,34 +82,16 @@ export function TDiaryView() {
     body = (
       <View style={styles.body}>
         <View style={{ height: h(10) }} />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <CustomDropdownButton
-              label="Class"
-              hintText="Select Class"
-              items={classes.map((one) => ({ value: one, label: one.class_name ?? '' }))}
-              value={selectedClass}
-              onChanged={chooseClass}
-            />
-          </View>
-          <View style={{ width: w(10) }} />
-          <View style={styles.half}>
-            <CustomDropdownButton
-              label="Section"
-              hintText="Select Section"
-              items={sections.map((one) => ({ value: one, label: one.section_name ?? '' }))}
-              value={selectedSection}
-              onChanged={chooseSection}
-            />
-          </View>
-        </View>
-        <View style={{ height: h(10) }} />
-        <CustomDropdownButton
-          label="Subject"
-          hintText="Select Subject"
-          items={subjects.map((one) => ({ value: one, label: one.subject_name ?? '' }))}
-          value={selectedSubject}
-          onChanged={setSelectedSubject}
+        <DiaryChoiceDropdowns
+          classes={classes}
+          selectedClass={selectedClass}
+          onClass={chooseClass}
+          sections={sections}
+          selectedSection={selectedSection}
+          onSection={chooseSection}
+          subjects={subjects}
+          selectedSubject={selectedSubject}
+          onSubject={setSelectedSubject}
         />
         <View style={{ height: h(10) }} />
         <PrimaryButton text="Filter" onTap={filter} />
@@ -149,8 +131,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
   list: { flex: 1 },
   action: { paddingHorizontal: 12 },
 });

@@ -1,16 +1,16 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
-import type { Classes } from '@/models/employee_permission_model';
 import type { StdList, StudentList } from '@/models/student_list_model';
-import type { TSection } from '@/models/t_class_wise_section_model';
-import type { TSubject } from '@/models/t_class_wise_subject_model';
-import { AttendanceCheckboxCard } from '@/modules/teacher/t_attendance/widgets/attendance_checkbox_card';
+import { StudentCheckboxCard } from '@/modules/teacher/t_attendance/widgets/student_checkbox_card';
 import { studentIdOf } from '@/modules/teacher/t_diary/diary_choices';
+import {
+  DiaryChoiceDropdowns,
+  type DiaryChoiceDropdownsProps,
+} from '@/modules/teacher/t_diary/widgets/diary_choice_dropdowns';
 import { CheckBoxMark } from '@/shared/widgets/check_box_mark';
-import { CustomDropdownButton } from '@/shared/widgets/custom_dropdown_button';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { Form, type FormRef } from '@/shared/widgets/form';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
@@ -21,16 +21,7 @@ export const NOTE_REQUIRED = 'Please enter note description';
 
 const noteValidator = (value: string) => (value === '' ? NOTE_REQUIRED : null);
 
-export interface DiaryNoteFormProps {
-  classes: readonly Classes[];
-  selectedClass: Classes | undefined;
-  onClass: (schoolClass: Classes) => void;
-  sections: readonly TSection[];
-  selectedSection: TSection | undefined;
-  onSection: (section: TSection) => void;
-  subjects: readonly TSubject[];
-  selectedSubject: TSubject | undefined;
-  onSubject: (subject: TSubject) => void;
+export interface DiaryNoteFormProps extends DiaryChoiceDropdownsProps {
   /** The note, the students and the button. */
   showNote: boolean;
   formRef: FormRef;
@@ -46,36 +37,17 @@ export interface DiaryNoteFormProps {
   onButton: () => void;
 }
 
-const StudentCard = memo(function StudentCard({
-  student,
-  isFirst,
-  isChecked,
-  onStudent,
-}: {
-  student: StdList;
-  isFirst: boolean;
-  isChecked: boolean;
-  onStudent: (studentId: number) => void;
-}) {
-  const onTap = useCallback(() => onStudent(studentIdOf(student)), [onStudent, student]);
-  return (
-    <AttendanceCheckboxCard
-      studentId={student.student_id === undefined ? '-' : String(student.student_id)}
-      rollNo={student.roll_no === undefined ? '-' : String(student.roll_no)}
-      name={student.first_name ?? ''}
-      isChecked={isChecked}
-      onTap={onTap}
-      showHeader={isFirst}
-    />
-  );
-});
-
 /** The form of the diary's entry and edit pages: class, section, subject, the note and its students. */
 export function DiaryNoteForm(props: DiaryNoteFormProps) {
   const { w, h, sp } = useScreenUtil();
   const gap = (height: number) => <View style={{ height: h(height) }} />;
   const students = props.studentList?.data?.stdList ?? [];
   const selected = new Set(props.selectedStudents);
+  const { onStudent } = props;
+  const onCard = useCallback(
+    (_index: number, student: StdList) => onStudent(studentIdOf(student)),
+    [onStudent],
+  );
   return (
     <ScrollView
       style={styles.scroll}
@@ -84,35 +56,7 @@ export function DiaryNoteForm(props: DiaryNoteFormProps) {
     >
       <Form formRef={props.formRef}>
         {gap(10)}
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <CustomDropdownButton
-              label="Class"
-              hintText="Select Class"
-              items={props.classes.map((one) => ({ value: one, label: one.class_name ?? '' }))}
-              value={props.selectedClass}
-              onChanged={props.onClass}
-            />
-          </View>
-          <View style={{ width: w(10) }} />
-          <View style={styles.half}>
-            <CustomDropdownButton
-              label="Section"
-              hintText="Select Section"
-              items={props.sections.map((one) => ({ value: one, label: one.section_name ?? '' }))}
-              value={props.selectedSection}
-              onChanged={props.onSection}
-            />
-          </View>
-        </View>
-        {gap(10)}
-        <CustomDropdownButton
-          label="Subject"
-          hintText="Select Subject"
-          items={props.subjects.map((one) => ({ value: one, label: one.subject_name ?? '' }))}
-          value={props.selectedSubject}
-          onChanged={props.onSubject}
-        />
+        <DiaryChoiceDropdowns {...props} />
         {gap(10)}
         {props.showNote ? (
           <>
@@ -143,12 +87,12 @@ export function DiaryNoteForm(props: DiaryNoteFormProps) {
             {props.isAllStudents
               ? null
               : students.map((student, index) => (
-                  <StudentCard
+                  <StudentCheckboxCard
                     key={index}
                     student={student}
-                    isFirst={index === 0}
+                    index={index}
                     isChecked={selected.has(studentIdOf(student))}
-                    onStudent={props.onStudent}
+                    onTap={onCard}
                   />
                 ))}
             {gap(20)}
@@ -163,8 +107,6 @@ export function DiaryNoteForm(props: DiaryNoteFormProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
   heading: { fontFamily: fonts.medium, color: colors.text },
   text: { fontFamily: fonts.regular, color: colors.text },
   allStudents: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
