@@ -22,12 +22,12 @@ import { twoDecimals } from '@/modules/student/fees/widgets/amount';
 import { HorizontalTwoText } from '@/modules/student/fees/widgets/horizontal_two_text';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
+import { sessionRun } from '@/shared/functions/page_requests';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { showToast } from '@/shared/functions/show_toast';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
-import { sessionGeneration } from '@/utils/session';
 
 const SESSION_FAILURE_MS = 2500;
 
@@ -56,7 +56,7 @@ export function PaymentDetailsView({ invoice, invoiceModel }: PaymentDetailsView
       if (!session.redirect_url) return;
       // However the page closes, the invoices are fetched again: the server knows what was paid.
       // A logout closes it too, and then nothing is fetched for the signed-out user.
-      const generation = sessionGeneration();
+      const run = sessionRun();
       void pushPage(
         <Pages.WebviewWithAppbar
           title="Payment"
@@ -65,7 +65,7 @@ export function PaymentDetailsView({ invoice, invoiceModel }: PaymentDetailsView
           failedUrl={session.failed_url}
         />,
       ).then(() => {
-        if (sessionGeneration() === generation) fees.add(new FeesInitialEvent(home.studentId));
+        if (run.isCurrent()) fees.add(new FeesInitialEvent(home.studentId));
       });
     }
   });

@@ -15,7 +15,7 @@ import {
   missingChoice,
   toggledStudent,
 } from '@/modules/teacher/t_diary/diary_choices';
-import type { PageRun } from '@/modules/teacher/t_diary/screens/page_requests';
+import type { PageRun } from '@/shared/functions/page_requests';
 import type { DiaryNoteFormProps } from '@/modules/teacher/t_diary/widgets/diary_note_form';
 import { showToast } from '@/shared/functions/show_toast';
 import { useFormRef } from '@/shared/widgets/form';

@@ -11,7 +11,7 @@ import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 import { TDiaryGetSubjectListEvent, TDiaryInitialEvent } from '@/modules/teacher/t_diary/bloc/t_diary_event';
 import { classIdsOf, editSelection } from '@/modules/teacher/t_diary/diary_choices';
 import { useDiaryNoteChoices } from '@/modules/teacher/t_diary/screens/diary_note_choices';
-import { type PageRun, usePageRequests } from '@/modules/teacher/t_diary/screens/page_requests';
+import { type PageRun, usePageRequests } from '@/shared/functions/page_requests';
 import { TDiaryApiService } from '@/modules/teacher/t_diary/services/t_diary_api_services';
 import { DiaryNoteForm } from '@/modules/teacher/t_diary/widgets/diary_note_form';
 import type { ServiceResult } from '@/utils/service_result';

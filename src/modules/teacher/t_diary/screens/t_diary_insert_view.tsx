@@ -19,7 +19,7 @@ import {
 } from '@/modules/teacher/t_diary/bloc/t_diary_state';
 import { allStudentIds, classIdsOf } from '@/modules/teacher/t_diary/diary_choices';
 import { useDiaryNoteChoices } from '@/modules/teacher/t_diary/screens/diary_note_choices';
-import { usePageRequests } from '@/modules/teacher/t_diary/screens/page_requests';
+import { usePageRequests } from '@/shared/functions/page_requests';
 import { TDiaryApiService } from '@/modules/teacher/t_diary/services/t_diary_api_services';
 import { AlreadyCreatedDialog } from '@/modules/teacher/t_diary/widgets/already_created_dialog';
 import { DiaryNoteForm } from '@/modules/teacher/t_diary/widgets/diary_note_form';

@@ -3,13 +3,19 @@ import { useEffect, useState } from 'react';
 import { sessionGeneration } from '@/utils/session';
 
 /**
- * The requests a diary page makes itself. A request of a kind is current until a newer one of
- * its kind starts or is dropped, the page closes, or the session is cleared; the page acts on
+ * The requests a page makes or waits on itself. A request of a kind is current until a newer one
+ * of its kind starts or is dropped, the page closes, or the session is cleared; the page acts on
  * an answer only while its request is current, as the holders do.
  */
 /** One request of a page: whether the page may still act on its answer. */
 export interface PageRun {
   isCurrent(): boolean;
+}
+
+/** Current until the session is cleared: what the page waits on belongs to the signed-in user. */
+export function sessionRun(): PageRun {
+  const session = sessionGeneration();
+  return { isCurrent: () => session === sessionGeneration() };
 }
 
 export class PageRequests {
@@ -20,10 +26,10 @@ export class PageRequests {
   /** Starts a request of `kind`: every earlier one of that kind becomes stale. */
   begin(kind: string): PageRun {
     const number = ++this.count;
-    const session = sessionGeneration();
+    const session = sessionRun();
     this.newest.set(kind, number);
     return {
-      isCurrent: () => this.open && session === sessionGeneration() && this.newest.get(kind) === number,
+      isCurrent: () => this.open && session.isCurrent() && this.newest.get(kind) === number,
     };
   }
 
