@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -19,6 +19,15 @@ export function CentredProgress() {
   return (
     <View style={styles.centre}>
       <ProgressRing size={40} testID="progress-ring" />
+    </View>
+  );
+}
+
+/** The large brand-red spinner in the middle of the space a page leaves; `testID` names the page's. */
+export function CentredSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID={testID} color={colors.brandRed} size="large" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
@@ -15,15 +15,12 @@ import {
 import { BookTile } from '@/modules/student/booklist/widgets/book_tile';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
+import { CentredSpinner, CentredText } from '@/shared/widgets/centred_text';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 
 const TABS = ['Compulsory Books', 'Other Books'] as const;
 
 const doNothing = () => {};
-
-function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
-}
 
 /** The books of the selected student's class in two tabs: compulsory and the others. */
 export function BooklistView() {
@@ -36,17 +33,9 @@ export function BooklistView() {
 
   let body: ReactNode = null;
   if (state instanceof BooklistLoadingState) {
-    body = (
-      <Centred>
-        <ActivityIndicator testID="booklist-loading" color={colors.brandRed} size="large" />
-      </Centred>
-    );
+    body = <CentredSpinner testID="booklist-loading" />;
   } else if (state instanceof BooklistEmptyState || state instanceof BooklistErrorState) {
-    body = (
-      <Centred>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{state.message}</Text>
-      </Centred>
-    );
+    body = <CentredText text={state.message} />;
   } else if (state instanceof BooklistLoadedState) {
     const books = selectedTab === 0 ? state.compulsoryBooks : state.otherBooks;
     body = (
@@ -96,8 +85,6 @@ export function BooklistView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
   tabs: { flexDirection: 'row' },
   tab: { fontFamily: fonts.semiBold },
 });

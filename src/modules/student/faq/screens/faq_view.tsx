@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
@@ -9,6 +9,7 @@ import { FaqInitialEvent } from '@/modules/student/faq/bloc/faq_event';
 import { FaqErrorState, FaqInitialState, FaqLoadedState } from '@/modules/student/faq/bloc/faq_state';
 import { FaqWidget } from '@/modules/student/faq/widget/faq_widget';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
+import { CentredSpinner, CentredText } from '@/shared/widgets/centred_text';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { sectionHeading } from '@/shared/widgets/section_heading';
@@ -23,12 +24,6 @@ export function FaqView() {
   const [heard, setHeard] = useState(false);
   useBlocListener(bloc, () => setHeard(true));
   useInitialEvent(bloc, () => new FaqInitialEvent());
-
-  const centredText = (text: string) => (
-    <View style={styles.centred}>
-      <Text style={[styles.message, { fontSize: sp(14) }]}>{text}</Text>
-    </View>
-  );
 
   let body: ReactNode;
   if (state instanceof FaqLoadedState) {
@@ -57,22 +52,16 @@ export function FaqView() {
       </View>
     );
   } else if (state instanceof FaqErrorState) {
-    body = centredText(state.message);
+    body = <CentredText text={state.message} />;
   } else if (state instanceof FaqInitialState && heard) {
-    body = centredText(SOMETHING_WENT_WRONG);
+    body = <CentredText text={SOMETHING_WENT_WRONG} />;
   } else {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator testID="faq-loading" color={colors.brandRed} size="large" />
-      </View>
-    );
+    body = <CentredSpinner testID="faq-loading" />;
   }
   return <CustomScaffold appBar={customAppBar('FAQ')} body={body} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
   heading: { fontFamily: fonts.semiBold, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
@@ -15,6 +15,7 @@ import {
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { showDefaultSnackbar, snackbarColors } from '@/shared/functions/show_snackbar';
+import { CentredSpinner, CentredText } from '@/shared/widgets/centred_text';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { Form, useFormRef } from '@/shared/widgets/form';
@@ -112,17 +113,9 @@ export function AddFeedbackView() {
       </View>
     );
   } else if (state instanceof FeedbackLoadingState) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator testID="add-feedback-loading" color={colors.brandRed} size="large" />
-      </View>
-    );
+    body = <CentredSpinner testID="add-feedback-loading" />;
   } else {
-    body = (
-      <View style={styles.centred}>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG_BANG}</Text>
-      </View>
-    );
+    body = <CentredText text={SOMETHING_WENT_WRONG_BANG} />;
   }
 
   return <CustomScaffold appBar={customAppBar('Submit Feedback')} body={body} />;
@@ -130,8 +123,6 @@ export function AddFeedbackView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
   heading: { fontFamily: fonts.semiBold, color: colors.text },
   subheading: { fontFamily: fonts.regular, color: colors.textMuted },
   label: { fontFamily: fonts.medium, color: colors.text },

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CalendarIcon from '@/../assets/svgs/calendar.svg';
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
@@ -15,14 +15,11 @@ import { NoteErrorState, NoteLoadedState, NoteLoadingState } from '@/modules/stu
 import { SubjectWiseNote } from '@/modules/student/note/widgets/subject_wise_notes';
 import { datePicker, type DatePickerRequest } from '@/platform/date_picker';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
+import { CentredSpinner, CentredText } from '@/shared/widgets/centred_text';
 import { CustomDropdownButton } from '@/shared/widgets/custom_dropdown_button';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { sectionHeading } from '@/shared/widgets/section_heading';
-
-function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
-}
 
 /** The class diary of one day, picked in the app bar, optionally narrowed to one subject. */
 export function NoteView() {
@@ -53,17 +50,9 @@ export function NoteView() {
 
   let body: ReactNode;
   if (state instanceof NoteLoadingState) {
-    body = (
-      <Centred>
-        <ActivityIndicator testID="note-loading" color={colors.brandRed} size="large" />
-      </Centred>
-    );
+    body = <CentredSpinner testID="note-loading" />;
   } else if (state instanceof NoteErrorState) {
-    body = (
-      <Centred>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{state.message}</Text>
-      </Centred>
-    );
+    body = <CentredText text={state.message} />;
   } else if (state instanceof NoteLoadedState) {
     const diaries = state.noteModel.data?.diaries ?? [];
     const subjects = bloc.subjectInfo?.data?.subjects ?? [];
@@ -82,9 +71,7 @@ export function NoteView() {
         </Text>
         <View style={{ height: h(10) }} />
         {diaries.length === 0 ? (
-          <Centred>
-            <Text style={[styles.message, { fontSize: sp(14) }]}>No data found for this date</Text>
-          </Centred>
+          <CentredText text="No data found for this date" />
         ) : (
           <FlatList
             style={styles.fill}
@@ -104,11 +91,7 @@ export function NoteView() {
       </View>
     );
   } else {
-    body = (
-      <Centred>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG}</Text>
-      </Centred>
-    );
+    body = <CentredText text={SOMETHING_WENT_WRONG} />;
   }
 
   const calendarAction = (
@@ -143,7 +126,5 @@ export function NoteView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
   heading: { fontFamily: fonts.semiBold, color: colors.text },
 });

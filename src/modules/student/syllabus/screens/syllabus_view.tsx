@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
@@ -23,16 +23,13 @@ import {
 } from '@/modules/student/syllabus/bloc/syllabus_state';
 import { LessonPanel } from '@/modules/student/syllabus/widgets/lesson_panel';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
+import { CentredSpinner, CentredText } from '@/shared/widgets/centred_text';
 import { CustomDropdownButton } from '@/shared/widgets/custom_dropdown_button';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
 import { sectionHeading } from '@/shared/widgets/section_heading';
 
 type MainState = SyllabusLoadedState | SyllabusSubjectWiseLoadingState;
-
-function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
-}
 
 function MainView({ state }: { state: MainState }) {
   const { w, h, sp } = useScreenUtil();
@@ -96,9 +93,7 @@ function MainView({ state }: { state: MainState }) {
           ))}
         </ScrollView>
       ) : (
-        <Centred>
-          <ActivityIndicator testID="subject-loading" color={colors.brandRed} size="large" />
-        </Centred>
+        <CentredSpinner testID="subject-loading" />
       )}
     </View>
   );
@@ -106,7 +101,6 @@ function MainView({ state }: { state: MainState }) {
 
 /** One subject's syllabus in one term of the current session, for the selected student. */
 export function SyllabusView() {
-  const { sp } = useScreenUtil();
   const bloc = useBloc(SyllabusBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
@@ -117,26 +111,16 @@ export function SyllabusView() {
 
   let body: ReactNode;
   if (state instanceof SyllabusLoadingState) {
-    body = (
-      <Centred>
-        <ActivityIndicator testID="syllabus-loading" color={colors.brandRed} size="large" />
-      </Centred>
-    );
+    body = <CentredSpinner testID="syllabus-loading" />;
   } else if (state instanceof SyllabusLoadedState || state instanceof SyllabusSubjectWiseLoadingState) {
     body = <MainView state={state} />;
   } else {
-    body = (
-      <Centred>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG_BANG}</Text>
-      </Centred>
-    );
+    body = <CentredText text={SOMETHING_WENT_WRONG_BANG} />;
   }
   return <CustomScaffold appBar={customAppBar('Syllabus')} body={body} />;
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
   main: { flex: 1 },
   sessionRow: { flexDirection: 'row', alignItems: 'center' },
   session: { flex: 2, fontFamily: fonts.medium, color: colors.text },
