@@ -28,7 +28,7 @@ import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { DownloadProgressBar } from '@/shared/widgets/download_progress_bar';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
-import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { CentredProgress } from '@/shared/widgets/centred_text';
 
 export const DOWNLOADED = 'Downloaded successfully. Check your downloads folder';
 
@@ -106,11 +106,7 @@ export function ExamView({ examId, startDate, endDate }: ExamViewProps) {
 
   let content = null;
   if (state instanceof ExamInitialState || state instanceof ExamLoadingState) {
-    content = (
-      <View style={styles.centre}>
-        <ProgressRing size={40} testID="progress-ring" />
-      </View>
-    );
+    content = <CentredProgress />;
   } else if (state instanceof ExamRoutineEmptyState) {
     content = emptyExamRoutine();
   } else if (state instanceof ExamErrorState) {

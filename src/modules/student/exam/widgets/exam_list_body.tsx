@@ -12,7 +12,7 @@ import {
   ExamListLoadingState,
 } from '@/modules/student/exam/bloc/exam_list_bloc/exam_list_state';
 import { TouchTarget } from '@/shared/widgets/touch_target';
-import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { CentredProgress } from '@/shared/widgets/centred_text';
 
 import { EmptyExamRoutineView } from './empty_exam_routine_view';
 import { ExamListWidget } from './exam_list_widget';
@@ -25,11 +25,7 @@ export function ExamListBody({ onExam }: { onExam: (exam: Exam) => void }) {
 
   let content = null;
   if (state instanceof ExamListInitialState || state instanceof ExamListLoadingState) {
-    content = (
-      <View style={styles.centre}>
-        <ProgressRing size={40} testID="progress-ring" />
-      </View>
-    );
+    content = <CentredProgress />;
   } else if (state instanceof ExamListLoadedState) {
     const exams = state.examListModel.data;
     content =
