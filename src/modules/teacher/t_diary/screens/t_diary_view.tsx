@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
-import { colors, fonts } from '@/core/theme';
 import type { Classes } from '@/models/employee_permission_model';
 import type { TSection } from '@/models/t_class_wise_section_model';
 import type { TSubject } from '@/models/t_class_wise_subject_model';
@@ -22,13 +21,14 @@ import {
 import { TDiaryErrorState, TDiaryLoaingState } from '@/modules/teacher/t_diary/bloc/t_diary_state';
 import { DiaryChoiceDropdowns } from '@/modules/teacher/t_diary/widgets/diary_choice_dropdowns';
 import { DiaryList } from '@/modules/teacher/t_diary/widgets/diary_list';
+import { CentredText } from '@/shared/widgets/centred_text';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 /** The teacher's diary: filters by class, section and subject over the list of entries. */
 export function TDiaryView() {
-  const { w, h, sp } = useScreenUtil();
+  const { w, h } = useScreenUtil();
   const bloc = useBloc(TDiaryBloc);
   const state = useBlocState(bloc);
   const home = useBloc(THomeBloc);
@@ -69,11 +69,7 @@ export function TDiaryView() {
       </View>
     );
   } else if (state instanceof TDiaryErrorState) {
-    body = (
-      <View style={styles.centred}>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{state.message}</Text>
-      </View>
-    );
+    body = <CentredText text={state.message} />;
   } else {
     const classes = home.employeePermissionModel.data?.classes ?? [];
     const sections = bloc.classWiseSectionModel?.data ?? [];
@@ -130,7 +126,6 @@ export function TDiaryView() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
   list: { flex: 1 },
   action: { paddingHorizontal: 12 },
 });
