@@ -24,17 +24,17 @@ import { dialer } from '@/platform/dialer';
 import { showToast } from '@/shared/functions/show_toast';
 import { CustomLoadingWidget } from '@/shared/widgets/custom_loading_widget';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
-import { sessionGeneration } from '@/utils/session';
 import { sectionHeading } from '@/shared/widgets/section_heading';
+import { sessionRun } from '@/shared/functions/page_requests';
 
 const logger = createLogger('AppMenuView');
 
 /** Fetches the help line and hands its number to the dialer; every failure is a short toast. */
 export async function callHelpLine(): Promise<void> {
-  const session = sessionGeneration();
+  const session = sessionRun();
   const result = await AppMenuApiServices.getHelp();
   // Logged out meanwhile: neither the dialer nor a toast over the login.
-  if (session !== sessionGeneration()) return;
+  if (!session.isCurrent()) return;
   if (!result.ok) {
     showToast(result.message);
     return;
