@@ -9,9 +9,9 @@ import {
 } from '@/modules/student/class_routine/widgets/classroutine_tile';
 import { periodColorAt } from '@/modules/student/class_routine/widgets/period_colors';
 import type { DownloadProgress } from '@/shared/functions/download_states';
+import { CentredProgress, CentredText } from '@/shared/widgets/centred_text';
 import { DownloadProgressBar } from '@/shared/widgets/download_progress_bar';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
-import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { sectionHeading } from '@/shared/widgets/section_heading';
 
 /** One day of the strip: its chip, and its date (none: the chip cannot be chosen). */
@@ -119,28 +119,16 @@ export interface RoutineStateBodyProps {
 
 /** The body of a routine page: the week, a message, a download's progress, or the spinner. */
 export function RoutineStateBody({ week, message, progress, saved }: RoutineStateBodyProps) {
-  const { sp } = useScreenUtil();
   if (week !== undefined) return <>{week}</>;
-  if (message !== undefined) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[styles.message, { fontSize: sp(14) }]}>{message}</Text>
-      </View>
-    );
-  }
+  if (message !== undefined) return <CentredText text={message} />;
   if (progress !== undefined)
     return <DownloadProgressBar received={progress.received} total={progress.total} />;
   if (saved) return <View style={styles.fill} />;
-  return (
-    <View style={styles.centre}>
-      <ProgressRing size={40} testID="progress-ring" />
-    </View>
-  );
+  return <CentredProgress />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { alignItems: 'center' },
   heading: { fontFamily: fonts.semiBold, color: colors.text },
   message: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
