@@ -5,35 +5,37 @@ import { createSeed } from '../demo/seed';
 import { monthlyAttendance } from '../demo/student_portal';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
 import {
-  LOGIN_TITLE,
   FIRST_PAGE,
+  LOGIN_TITLE,
   SCHOOL_NAME,
-  pad,
-  shortDate,
-  longDate,
+  backButton,
   dayAfterToday,
-  text,
-  visible,
+  longDate,
+  openTab,
+  pad,
   recordMessages,
+  shortDate,
+  shown,
   shownMessages,
+  text,
+  title,
+  visible,
 } from './screen';
+import { type Role, sent as sentTo, signIn as signInAs, typeLogin as typeLoginAs } from './session';
 
 const TABS = ['Home', 'Calendar', 'Fees', 'Menu'];
 const CALENDAR_PATH = 'v1/calendar/info';
 const HELP_PATH = 'v1/get-help';
 
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123' },
-  guardian: { userId: '3001', password: 'guardian123' },
-} as const;
-type Role = keyof typeof ACCOUNTS;
+const signIn = (page: Page, role: Role) => signInAs(page, role, { shows: SCHOOL_NAME });
+const typeLogin = (page: Page, role: Role) => typeLoginAs(page, role, { shows: SCHOOL_NAME });
 
 /** The grid cell's id: "calendar-day-2024-05-07". */
 const dayCellId = (day: Date) =>
   `calendar-day-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 async function expectNoneShown(page: Page, values: string[]): Promise<void> {
-  for (const value of values) await expect(visible(text(page, value)), value).toHaveCount(0);
+  for (const value of values) await expect(shown(page, value), value).toHaveCount(0);
 }
 
 /** The demo's month for a seeded student, as the server computes it today. */
@@ -43,27 +45,8 @@ function expectedMonth(studentId: number) {
   return monthlyAttendance(pattern, new Date());
 }
 
-async function signIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await typeLogin(page, role);
-}
-
-async function typeLogin(page: Page, role: Role): Promise<void> {
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
-  await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).click();
-}
-
 async function calendarRequests(demo: DemoControls): Promise<LoggedRequest[]> {
-  return (await demo.requests()).filter((one) => one.path === CALENDAR_PATH);
+  return sentTo(demo, CALENDAR_PATH);
 }
 
 function shownTiles(page: Page) {
@@ -107,8 +90,8 @@ test.describe('school calendar', () => {
     await openTab(page, 'Calendar');
 
     await expect(visible(page.getByTestId('month-grid'))).toBeVisible();
-    await expect(visible(text(page, 'Events'))).toBeVisible();
-    await expect(visible(text(page, longDate(dayAfterToday(0))))).toBeVisible();
+    await expect(shown(page, 'Events')).toBeVisible();
+    await expect(shown(page, longDate(dayAfterToday(0)))).toBeVisible();
     await expect(shownTiles(page)).toHaveCount(1);
     await expectTile(page, SCIENCE_FAIR);
     // A tab has no app bar.
@@ -122,15 +105,15 @@ test.describe('school calendar', () => {
     // The middle day of "Sports Week" lies strictly inside it: no start or end falls on it.
     const middle = dayAfterToday(3);
     await visible(page.getByTestId(dayCellId(middle))).click();
-    await expect(visible(text(page, longDate(middle)))).toBeVisible();
+    await expect(shown(page, longDate(middle))).toBeVisible();
     await expect(shownTiles(page)).toHaveCount(1);
     await expectTile(page, SPORTS_WEEK);
     await expectNoneShown(page, [longDate(dayAfterToday(0))]);
 
     const tomorrow = dayAfterToday(1);
     await visible(page.getByTestId(dayCellId(tomorrow))).click();
-    await expect(visible(text(page, 'Nothing Here'))).toBeVisible();
-    await expect(visible(text(page, 'No events on this day'))).toBeVisible();
+    await expect(shown(page, 'Nothing Here')).toBeVisible();
+    await expect(shown(page, 'No events on this day')).toBeVisible();
     await expect(shownTiles(page)).toHaveCount(0);
     await expectNoneShown(page, [longDate(tomorrow), longDate(middle)]);
 
@@ -165,18 +148,18 @@ test.describe('school calendar', () => {
   }) => {
     await signIn(page, 'student');
     await demo.clearRequests();
-    await visible(text(page, 'Events')).click();
+    await shown(page, 'Events').click();
 
-    await expect(visible(page.getByRole('heading', { name: 'Event', exact: true }))).toBeVisible();
-    await expect(visible(text(page, 'Events'))).toBeVisible();
+    await expect(title(page, 'Event')).toBeVisible();
+    await expect(shown(page, 'Events')).toBeVisible();
     await expectTile(page, SCIENCE_FAIR);
-    await expect(visible(text(page, SCHOOL_NAME))).toHaveCount(0);
+    await expect(shown(page, SCHOOL_NAME)).toHaveCount(0);
     await expect
       .poll(async () => (await calendarRequests(demo)).map((one) => one.query))
       .toEqual([{ client_type: 'app', student_id: '501' }]);
 
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    await backButton(page).click();
+    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
     await expectNoneShown(page, ['Event']);
   });
 
@@ -186,12 +169,12 @@ test.describe('school calendar', () => {
   }) => {
     await signIn(page, 'student');
     const openEvents = async () => {
-      await visible(text(page, 'Events')).click();
-      await expect(visible(page.getByRole('heading', { name: 'Event', exact: true }))).toBeVisible();
+      await shown(page, 'Events').click();
+      await expect(title(page, 'Event')).toBeVisible();
     };
     const goBack = async () => {
-      await visible(page.getByRole('button', { name: 'Back' })).click();
-      await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+      await backButton(page).click();
+      await expect(shown(page, SCHOOL_NAME)).toBeVisible();
     };
     const failures = [
       // An HTTP error shows its reason phrase, not the body's message.
@@ -232,7 +215,7 @@ test.describe('school calendar', () => {
         times: 1,
       });
       await openEvents();
-      await expect(visible(text(page, failure.shows)), failure.shows).toBeVisible();
+      await expect(shown(page, failure.shows), failure.shows).toBeVisible();
       await expect(visible(page.getByTestId('month-grid'))).toHaveCount(0);
       await expect(shownTiles(page)).toHaveCount(0);
       await expectNoneShown(page, ['Events', 'Calendar store offline', 'Nothing Here']);
@@ -260,8 +243,8 @@ test.describe('account menu', () => {
       'View Common Questions',
       'Logout',
     ])
-      await expect(visible(text(page, entry)), entry).toBeVisible();
-    await expect(visible(text(page, `v${appVersion.version}`))).toBeVisible();
+      await expect(shown(page, entry), entry).toBeVisible();
+    await expect(shown(page, `v${appVersion.version}`)).toBeVisible();
 
     // A student's header: the name, the initials and the own row, with nothing to switch to.
     const header = visible(page.getByTestId('account-header'));
@@ -272,7 +255,7 @@ test.describe('account menu', () => {
     await header.click();
     await page.waitForTimeout(500);
     await expect(visible(page.getByTestId('linked-students'))).toHaveCount(0);
-    await expect(visible(text(page, 'Get Help'))).toBeVisible();
+    await expect(shown(page, 'Get Help')).toBeVisible();
   });
 
   test('"Get Help" hands the cleaned help line to the dialer; a refused answer shows its message', async ({
@@ -293,7 +276,7 @@ test.describe('account menu', () => {
     await demo.clearRequests();
 
     // The demo's line is "+1 555-0100": only the "+" and the digits reach the dialer.
-    await visible(text(page, 'Get Help')).click();
+    await shown(page, 'Get Help').click();
     await expect.poll(dialled).toEqual({ lastUri: 'tel:+15550100', uris: ['tel:+15550100'] });
     expect((await demo.requests()).map((one) => `${one.method} ${one.path}`)).toEqual([`GET ${HELP_PATH}`]);
 
@@ -303,18 +286,18 @@ test.describe('account menu', () => {
       body: { status: false, statusCode: 200, message: 'The help desk is closed for maintenance' },
       times: 1,
     });
-    await visible(text(page, 'Get Help')).click();
+    await shown(page, 'Get Help').click();
     await expect(text(page, 'The help desk is closed for maintenance')).toBeVisible();
 
     // A server error is the HTTP client's own message.
     await demo.fault({ method: 'GET', path: HELP_PATH, status: 500, times: 1 });
-    await visible(text(page, 'Get Help')).click();
+    await shown(page, 'Get Help').click();
     await expect(text(page, 'Request failed with status code 500')).toBeVisible();
 
     expect((await dialled()).uris).toEqual(['tel:+15550100']);
-    expect((await demo.requests()).filter((one) => one.path === HELP_PATH)).toHaveLength(3);
+    expect(await sentTo(demo, HELP_PATH)).toHaveLength(3);
     // The menu stays as it was.
-    await expect(visible(text(page, 'Logout'))).toBeVisible();
+    await expect(shown(page, 'Logout')).toBeVisible();
   });
 
   test('"Logout" confirms, opens the login alone, and the portal is gone for good', async ({
@@ -326,8 +309,8 @@ test.describe('account menu', () => {
     await openTab(page, 'Menu');
     await demo.clearRequests();
 
-    await visible(text(page, 'Logout')).click();
-    await expect(visible(text(page, LOGIN_TITLE))).toHaveCount(1);
+    await shown(page, 'Logout').click();
+    await expect(shown(page, LOGIN_TITLE)).toHaveCount(1);
     await expect.poll(() => shownMessages(page)).toContain('snackbar: Logout Successful');
     const portal = [SCHOOL_NAME, 'Get Help', 'Logout', ...TABS];
     await expectNoneShown(page, portal);
@@ -335,25 +318,25 @@ test.describe('account menu', () => {
     expect(await demo.requests()).toEqual([]);
 
     // The login has nothing to go back to, and time brings nothing back either.
-    await expect(visible(page.getByRole('button', { name: 'Back' }))).toHaveCount(0);
+    await expect(backButton(page)).toHaveCount(0);
     await page.waitForTimeout(1000);
-    await expect(visible(text(page, LOGIN_TITLE))).toHaveCount(1);
+    await expect(shown(page, LOGIN_TITLE)).toHaveCount(1);
     await expectNoneShown(page, portal);
 
     // A later login in the same run opens a menu that stays: the lasting logout state of the
     // first logout is not taken for a new one.
     await typeLogin(page, 'student');
     await openTab(page, 'Menu');
-    await expect(visible(text(page, 'Get Help'))).toBeVisible();
+    await expect(shown(page, 'Get Help')).toBeVisible();
     await page.waitForTimeout(1000);
-    await expect(visible(text(page, 'Get Help'))).toBeVisible();
+    await expect(shown(page, 'Get Help')).toBeVisible();
     await expectNoneShown(page, [LOGIN_TITLE]);
     const logouts = async () =>
       (await shownMessages(page)).filter((one) => one === 'snackbar: Logout Successful');
     expect(await logouts()).toHaveLength(1);
 
-    await visible(text(page, 'Logout')).click();
-    await expect(visible(text(page, LOGIN_TITLE))).toHaveCount(1);
+    await shown(page, 'Logout').click();
+    await expect(shown(page, LOGIN_TITLE)).toHaveCount(1);
     await expect.poll(logouts).toHaveLength(2);
     await expectNoneShown(page, portal);
 
@@ -383,7 +366,7 @@ test.describe('student switch', () => {
 
     await recordMessages(page);
     await signIn(page, 'guardian');
-    await expect(visible(text(page, 'Amina Rahman'))).toBeVisible();
+    await expect(shown(page, 'Amina Rahman')).toBeVisible();
     // The kept Calendar tab has seen the first child before the switch.
     await openTab(page, 'Calendar');
     await expectTile(page, SCIENCE_FAIR);
@@ -407,8 +390,8 @@ test.describe('student switch', () => {
 
     const expectRafiEverywhere = async () => {
       await openTab(page, 'Home');
-      await expect(visible(text(page, 'Rafi Rahman'))).toBeVisible();
-      await expect(visible(text(page, `Attendance Percentage: ${rafi.percentage}`))).toBeVisible();
+      await expect(shown(page, 'Rafi Rahman')).toBeVisible();
+      await expect(shown(page, `Attendance Percentage: ${rafi.percentage}`)).toBeVisible();
       await expectNoneShown(page, ['Amina Rahman']);
 
       await openTab(page, 'Calendar');
@@ -430,7 +413,7 @@ test.describe('student switch', () => {
 
     await demo.clearRequests();
     await page.reload();
-    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
     await expectRafiEverywhere();
     const afterReload = await demo.requests();
     expect(afterReload.filter((one) => one.path === CALENDAR_PATH).map((one) => one.query)).toEqual([

@@ -7,13 +7,20 @@ import { DemoSchool } from '../demo/school';
 import { apiDate } from '../demo/school_days';
 import { createSeed } from '../demo/seed';
 import { timetableAnswer } from '../demo/teacher_timetable';
-import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
-import { FIRST_PAGE, LOGIN_TITLE, recordMessages, shownMessages, text, visible } from './screen';
+import { recordEveryText, startPhase, textsOf } from './every_text';
+import { expect, test } from './fixtures';
+import {
+  LOGIN_TITLE,
+  backButton,
+  recordMessages,
+  shown,
+  shownMessages,
+  text,
+  title,
+  visible,
+} from './screen';
+import { ACCOUNTS, sent, signIn as signInAs, typeLogin as typeLoginAs } from './session';
 
-const TEACHERS = {
-  first: { userId: '2001', password: 'teacher123', name: 'Karim Hossain' },
-  second: { userId: '2002', password: 'teacher234', name: 'Tania Sultana' },
-} as const;
 const SAVE_PATH = 'v1/student/homework/save-homework';
 const DOWNLOADED = 'snackbar: Downloaded successfully. Check your downloads folder';
 const CREATED = 'toast: Diary created successfully';
@@ -26,23 +33,13 @@ const sectionA = createSeed()
   .find((one) => one.section_id === 71)!
   .students.map((student) => student.student_id);
 
-async function typeLogin(page: Page, teacher: keyof typeof TEACHERS): Promise<void> {
-  await expect(visible(text(page, LOGIN_TITLE))).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(TEACHERS[teacher].userId);
-  await page.getByPlaceholder('Password').fill(TEACHERS[teacher].password);
-  await text(page, 'Login').click();
-  await expect(visible(text(page, TEACHERS[teacher].name))).toBeVisible();
-}
+type Teacher = 'teacher' | 'secondTeacher';
 
-async function signIn(page: Page, teacher: keyof typeof TEACHERS = 'first'): Promise<void> {
-  await recordMessages(page);
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await typeLogin(page, teacher);
-}
-
-const shown = (page: Page, value: string) => visible(text(page, value));
+/** Signs in with messages recorded; the dashboard is up once it shows the teacher's name. */
+const signIn = (page: Page, teacher: Teacher = 'teacher') =>
+  recordMessages(page).then(() => signInAs(page, teacher, { shows: ACCOUNTS[teacher].name }));
+const typeLogin = (page: Page, teacher: Teacher) =>
+  typeLoginAs(page, teacher, { shows: ACCOUNTS[teacher].name });
 
 async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS)
@@ -50,14 +47,12 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await visible(page.getByRole('button', { name: 'Back' }))
-    .last()
-    .click();
+  await backButton(page).last().click();
 }
 
 async function openDiary(page: Page): Promise<void> {
   await shown(page, 'Diary').click();
-  await expect(visible(page.getByRole('heading', { name: 'Student Diary', exact: true }))).toBeVisible();
+  await expect(title(page, 'Student Diary')).toBeVisible();
   await expect(shown(page, 'Filter')).toBeVisible();
 }
 
@@ -75,10 +70,6 @@ async function choose(page: Page, label: 'Class' | 'Section' | 'Subject', entry:
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
-async function sent(demo: DemoControls, path: string): Promise<LoggedRequest[]> {
-  return (await demo.requests()).filter((request) => request.path === path);
-}
-
 function allStudentsBox(page: Page): Locator {
   return visible(page.getByRole('checkbox', { name: 'Note assign for all students' }));
 }
@@ -94,9 +85,7 @@ function studentRow(page: Page, studentId: number): Locator {
 
 async function openEntryPage(page: Page): Promise<void> {
   await visible(page.getByRole('button', { name: 'Add diary' })).click();
-  await expect(
-    visible(page.getByRole('heading', { name: 'Student Diary Entry', exact: true })),
-  ).toBeVisible();
+  await expect(title(page, 'Student Diary Entry')).toBeVisible();
 }
 
 /** Class Seven, section A and a subject free today: the note block shows. */
@@ -215,7 +204,7 @@ test.describe('diary entry and edit', () => {
     await demo.clearRequests();
     await shown(page, 'Save').click();
 
-    await expect(visible(page.getByRole('heading', { name: 'Student Diary', exact: true }))).toBeVisible();
+    await expect(title(page, 'Student Diary')).toBeVisible();
     await expect(cards(page)).toHaveCount(5);
     await expect(text(cards(page).first(), 'English')).toBeVisible();
     const [save] = await sent(demo, SAVE_PATH);
@@ -272,9 +261,7 @@ test.describe('diary entry and edit', () => {
     await expect(cards(page)).toHaveCount(1);
     await text(cards(page).first(), 'Mathematics').click();
     await text(cards(page).first(), 'Edit').click();
-    await expect(
-      visible(page.getByRole('heading', { name: 'Student Diary Entry', exact: true })),
-    ).toBeVisible();
+    await expect(title(page, 'Student Diary Entry')).toBeVisible();
     const editNote = visible(page.getByPlaceholder('Note Description'));
     await expect(editNote).toHaveValue('Finish exercise 4.2, sums 1 to 10.');
     await expect(dropDown(page, 'Class')).toContainText('Class Seven');
@@ -287,7 +274,7 @@ test.describe('diary entry and edit', () => {
     await editNote.fill('Finish exercise 4.3');
     await shown(page, 'Update').click();
     await expect.poll(() => shownMessages(page)).toContain('toast: Diary updated successfully');
-    await expect(visible(page.getByRole('heading', { name: 'Student Diary', exact: true }))).toBeVisible();
+    await expect(title(page, 'Student Diary')).toBeVisible();
     await expect(cards(page)).toHaveCount(5);
     const edited = cards(page).filter({ hasText: 'Mathematics' });
     await text(edited, 'Mathematics').click();
@@ -314,7 +301,7 @@ test.describe('teacher timetable', () => {
 
   async function openRoutine(page: Page): Promise<void> {
     await shown(page, 'Routine').click();
-    await expect(visible(page.getByRole('heading', { name: 'Class Routine', exact: true }))).toBeVisible();
+    await expect(title(page, 'Class Routine')).toBeVisible();
   }
 
   test("opens on today's chip; another chip shows its periods, the empty day says so; the week's PDF", async ({
@@ -369,33 +356,7 @@ test.describe('teacher timetable', () => {
     page,
     demo,
   }) => {
-    // Every text ever put into the page, with the phase the test was in.
-    await page.addInitScript(() => {
-      const state = globalThis as unknown as { __texts: { phase: string; text: string }[]; __phase: string };
-      state.__texts = [];
-      state.__phase = 'first';
-      const keep = (value: string | null | undefined) => {
-        if (value?.trim()) state.__texts.push({ phase: state.__phase, text: value.trim() });
-      };
-      const walk = (node: Node) => {
-        if (node.nodeType === Node.TEXT_NODE) keep(node.nodeValue);
-        else node.childNodes.forEach(walk);
-      };
-      new MutationObserver((mutations) => {
-        for (const mutation of mutations) {
-          if (mutation.type === 'characterData') keep(mutation.target.nodeValue);
-          mutation.addedNodes.forEach(walk);
-        }
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
-    const textsOf = (phase: string) =>
-      page.evaluate(
-        (name) =>
-          (globalThis as unknown as { __texts: { phase: string; text: string }[] }).__texts
-            .filter((one) => one.phase === name)
-            .map((one) => one.text),
-        phase,
-      );
+    await recordEveryText(page, 'first');
 
     await signIn(page);
     await openRoutine(page);
@@ -413,16 +374,14 @@ test.describe('teacher timetable', () => {
       delayMs: 1500,
       times: 1,
     });
-    await page.evaluate(() => {
-      (globalThis as unknown as { __phase: string }).__phase = 'second';
-    });
-    await typeLogin(page, 'second');
+    await startPhase(page, 'second');
+    await typeLogin(page, 'secondTeacher');
     await openRoutine(page);
     await chip(page, 'Sunday').click();
     await expect(shown(page, 'Class Eight | A').first()).toBeVisible();
-    const second = await textsOf('second');
+    const second = await textsOf(page, 'second');
     expect(second.some((one) => one.includes('Class Eight |'))).toBe(true);
     expect(second.filter((one) => one.includes('Class Seven'))).toEqual([]);
-    expect((await textsOf('first')).some((one) => one.includes('Class Seven |'))).toBe(true);
+    expect((await textsOf(page, 'first')).some((one) => one.includes('Class Seven |'))).toBe(true);
   });
 });

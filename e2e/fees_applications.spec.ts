@@ -1,34 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { FIRST_PAGE, LOGIN_TITLE, recordMessages, shownMessages, text, visible } from './screen';
-
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123' },
-  guardian: { userId: '3001', password: 'guardian123' },
-  teacher: { userId: '2001', password: 'teacher123' },
-} as const;
-type Role = keyof typeof ACCOUNTS;
+import { backButton, openTab, recordMessages, shown, shownMessages, text, visible } from './screen';
+import { type Role, signIn as signInAs } from './session';
 
 const INVOICES_PATH = 'v1/accounting/user-wise/invoices';
 const SESSION_PATH = 'v1/pgw/create-session';
 const POST_PATH = 'v1/student/application/application-post';
 const RED = 'rgb(242, 48, 48)';
 
-async function signIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
-  await expect(visible(text(page, 'Application'))).toBeVisible();
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).click();
-}
+const signIn = (page: Page, role: Role) => signInAs(page, role, { shows: 'Application' });
 
 /** Through the account menu, as a guardian does. */
 async function switchTo(page: Page, name: string): Promise<void> {
@@ -44,7 +25,7 @@ function gateway(page: Page): FrameLocator {
 
 /** Pays from the fees tab up to the gateway's checkout. */
 async function openCheckout(page: Page, amount: string): Promise<FrameLocator> {
-  await visible(text(page, `Pay BDT ${amount}`)).click();
+  await shown(page, `Pay BDT ${amount}`).click();
   const frame = gateway(page);
   await expect(frame.getByRole('heading', { name: 'Demo Pay' })).toBeVisible();
   await expect(frame.getByText(`BDT ${amount}`)).toBeVisible();
@@ -61,9 +42,9 @@ test.describe('fees and online payment', () => {
     page,
   }) => {
     await openFees(page, 'student');
-    await expect(visible(text(page, 'Payment Details'))).toBeVisible();
-    await expect(visible(text(page, 'Invoice ID: 250301'))).toBeVisible();
-    await expect(visible(text(page, 'BDT 1500.00'))).toBeVisible();
+    await expect(shown(page, 'Payment Details')).toBeVisible();
+    await expect(shown(page, 'Invoice ID: 250301')).toBeVisible();
+    await expect(shown(page, 'BDT 1500.00')).toBeVisible();
 
     const checkout = await openCheckout(page, '1500.00');
     await checkout.getByRole('button', { name: 'Pay now' }).click();
@@ -71,8 +52,8 @@ test.describe('fees and online payment', () => {
     await expect(text(page, 'Your payment has been successfully processed.')).toBeVisible();
     await text(page, 'OK').click();
 
-    await expect(visible(text(page, 'Pay BDT 2000.00'))).toBeVisible();
-    await expect(visible(text(page, 'Invoice ID: 250401'))).toBeVisible();
+    await expect(shown(page, 'Pay BDT 2000.00')).toBeVisible();
+    await expect(shown(page, 'Invoice ID: 250401')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
@@ -83,8 +64,8 @@ test.describe('fees and online payment', () => {
     await expect(text(page, 'Payment Failed!')).toBeVisible();
     await expect(text(page, 'Your payment has been failed. Please try again later')).toBeVisible();
     await text(page, 'OK').click();
-    await expect(visible(text(page, 'Pay BDT 1500.00'))).toBeVisible();
-    await expect(visible(text(page, 'Invoice ID: 250301'))).toBeVisible();
+    await expect(shown(page, 'Pay BDT 1500.00')).toBeVisible();
+    await expect(shown(page, 'Invoice ID: 250301')).toBeVisible();
   });
 
   test('a page whose address only begins like the success address ends nothing', async ({ page }) => {
@@ -95,8 +76,8 @@ test.describe('fees and online payment', () => {
     await expect(text(page, 'Payment Successful')).toHaveCount(0);
     await expect(text(page, 'Payment Failed!')).toHaveCount(0);
     // Its back icon abandons the payment without a dialog.
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await expect(visible(text(page, 'Pay BDT 1500.00'))).toBeVisible();
+    await backButton(page).click();
+    await expect(shown(page, 'Pay BDT 1500.00')).toBeVisible();
   });
 
   test('a refused session shows its message in red and keeps the details', async ({ page, demo }) => {
@@ -106,12 +87,12 @@ test.describe('fees and online payment', () => {
       body: { status: 'failed', message: 'The gateway is closed for maintenance.' },
     });
     await openFees(page, 'student');
-    await visible(text(page, 'Pay BDT 1500.00')).click();
+    await shown(page, 'Pay BDT 1500.00').click();
     const snack = page.getByTestId('snackbar');
     await expect(snack).toHaveText('The gateway is closed for maintenance.');
     await expect(snack).toHaveCSS('background-color', RED);
     await expect(page.locator('iframe')).toHaveCount(0);
-    await expect(visible(text(page, 'Invoice ID: 250301'))).toBeVisible();
+    await expect(shown(page, 'Invoice ID: 250301')).toBeVisible();
   });
 
   test("with all paid, the history without back icon and its paid tiles; a late first child's answer changes nothing", async ({
@@ -123,13 +104,13 @@ test.describe('fees and online payment', () => {
     await openTab(page, 'Fees');
     await switchTo(page, 'Rafi Rahman');
     await openTab(page, 'Fees');
-    await expect(visible(text(page, 'Invoice History'))).toBeVisible();
-    await expect(visible(page.getByRole('button', { name: 'Back' }))).toHaveCount(0);
-    await expect(visible(text(page, 'Paid'))).toHaveCount(3);
-    await expect(visible(text(page, 'March Tuition and Sports Fee'))).toBeVisible();
+    await expect(shown(page, 'Invoice History')).toBeVisible();
+    await expect(backButton(page)).toHaveCount(0);
+    await expect(shown(page, 'Paid')).toHaveCount(3);
+    await expect(shown(page, 'March Tuition and Sports Fee')).toBeVisible();
     // The first child's slower answer has come by now.
     await page.waitForTimeout(4500);
-    await expect(visible(text(page, 'Invoice History'))).toBeVisible();
+    await expect(shown(page, 'Invoice History')).toBeVisible();
     await expect(text(page, 'Pay BDT 1500.00')).toHaveCount(0);
     const bodies = (await demo.requests()).filter((one) => one.path === INVOICES_PATH).map((one) => one.body);
     expect(bodies).toEqual([{ student_id: 501 }, { student_id: 502 }]);
@@ -138,13 +119,13 @@ test.describe('fees and online payment', () => {
 
 async function openApplications(page: Page, role: Role): Promise<void> {
   await signIn(page, role);
-  await visible(text(page, 'Application')).click();
-  await expect(visible(text(page, 'Application')).first()).toBeVisible();
+  await shown(page, 'Application').click();
+  await expect(shown(page, 'Application').first()).toBeVisible();
 }
 
 async function openForm(page: Page): Promise<void> {
   await visible(page.getByRole('button', { name: 'New application' })).click();
-  await expect(visible(text(page, 'Submit Application'))).toBeVisible();
+  await expect(shown(page, 'Submit Application')).toBeVisible();
 }
 
 async function choose(page: Page, dropdown: string, entry: string): Promise<void> {
@@ -165,9 +146,9 @@ async function fillTexts(page: Page, title: string, description: string): Promis
 
 async function attach(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await visible(text(page, 'Upload File (Jpg or Pdf)')).click();
+  await shown(page, 'Upload File (Jpg or Pdf)').click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 note') });
-  await expect(visible(text(page, name))).toBeVisible();
+  await expect(shown(page, name)).toBeVisible();
 }
 
 /** The demo's record of the last application post, its parts as they came. */
@@ -185,17 +166,17 @@ test.describe('leave applications', () => {
   test('the list shows every status', async ({ page }) => {
     await openApplications(page, 'student');
     for (const status of ['Pending', 'Accepted', 'Rejected'])
-      await expect(visible(text(page, status)), status).toBeVisible();
-    await expect(visible(text(page, '2025-02-12 - 2025-02-13'))).toBeVisible();
+      await expect(shown(page, status), status).toBeVisible();
+    await expect(shown(page, '2025-02-12 - 2025-02-13')).toBeVisible();
   });
 
   test('an empty form is checked in order, each gap with its toast', async ({ page }) => {
     await recordMessages(page);
     await openApplications(page, 'student');
     await openForm(page);
-    const submit = () => visible(text(page, 'Submit Application')).click();
+    const submit = () => shown(page, 'Submit Application').click();
     await submit();
-    await expect(visible(text(page, 'Please enter your application title'))).toBeVisible();
+    await expect(shown(page, 'Please enter your application title')).toBeVisible();
     await fillTexts(page, 'Fever', 'Two days in bed.');
     await submit();
     await choose(page, 'Select Teacher', 'Karim Hossain');
@@ -223,21 +204,21 @@ test.describe('leave applications', () => {
   }) => {
     await recordMessages(page);
     await openApplications(page, 'student');
-    await expect(visible(text(page, 'Pending'))).toHaveCount(1);
+    await expect(shown(page, 'Pending')).toHaveCount(1);
     await openForm(page);
     await choose(page, 'Select Application Type', 'Leave Application');
     await choose(page, 'Select Teacher', 'Karim Hossain');
     await pickDay(page, 'Start Date', '7 March 2025');
     await pickDay(page, 'End Date', '8 March 2025');
-    await expect(visible(text(page, '07 Mar, 2025'))).toBeVisible();
+    await expect(shown(page, '07 Mar, 2025')).toBeVisible();
     await fillTexts(page, 'Leave for the eye doctor', 'An appointment in Dhaka.');
     await attach(page, 'eye-test.pdf');
-    await visible(text(page, 'Submit Application')).click();
+    await shown(page, 'Submit Application').click();
 
     await expect.poll(() => shownMessages(page)).toContain('toast: Application submitted successfully');
-    await expect(visible(text(page, 'Leave for the eye doctor'))).toBeVisible();
-    await expect(visible(text(page, 'Pending'))).toHaveCount(2);
-    await expect(visible(text(page, '2025-3-7 - 2025-3-8'))).toBeVisible();
+    await expect(shown(page, 'Leave for the eye doctor')).toBeVisible();
+    await expect(shown(page, 'Pending')).toHaveCount(2);
+    await expect(shown(page, '2025-3-7 - 2025-3-8')).toBeVisible();
     const post = await lastPost(page);
     expect(post?.fields).toEqual([
       ['student_id', '501'],
@@ -262,27 +243,27 @@ test.describe('leave applications', () => {
     await choose(page, 'Select Application Type', 'Other');
     await choose(page, 'Select Teacher', 'Karim Hossain');
     await fillTexts(page, 'Request for a locker', 'Mine does not lock.');
-    await visible(text(page, 'Submit Application')).click();
+    await shown(page, 'Submit Application').click();
 
     await expect.poll(() => shownMessages(page)).toContain('toast: Something went wrong!');
     await expect(visible(page.getByPlaceholder('Write your application title here'))).toHaveValue(
       'Request for a locker',
     );
-    await expect(visible(text(page, 'Submit Application'))).toBeVisible();
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await expect(visible(text(page, 'Request to change my seat'))).toBeVisible();
-    await expect(visible(text(page, 'Something went wrong!'))).toHaveCount(0);
+    await expect(shown(page, 'Submit Application')).toBeVisible();
+    await backButton(page).click();
+    await expect(shown(page, 'Request to change my seat')).toBeVisible();
+    await expect(shown(page, 'Something went wrong!')).toHaveCount(0);
   });
 
   test("the guardian's second child has no teacher to write to", async ({ page }) => {
     await signIn(page, 'guardian');
     await switchTo(page, 'Rafi Rahman');
     await openTab(page, 'Home');
-    await visible(text(page, 'Application')).click();
-    await expect(visible(text(page, 'Sick leave'))).toBeVisible();
+    await shown(page, 'Application').click();
+    await expect(shown(page, 'Sick leave')).toBeVisible();
     await openFormWithout(page);
-    await expect(visible(text(page, 'No teachers found! Please contact your school admin.'))).toBeVisible();
-    await expect(visible(text(page, 'Submit Application'))).toHaveCount(0);
+    await expect(shown(page, 'No teachers found! Please contact your school admin.')).toBeVisible();
+    await expect(shown(page, 'Submit Application')).toHaveCount(0);
   });
 });
 
@@ -292,8 +273,8 @@ async function openFormWithout(page: Page): Promise<void> {
 
 async function openApprovals(page: Page): Promise<void> {
   await signIn(page, 'teacher');
-  await visible(text(page, 'Application')).click();
-  await expect(visible(text(page, 'Student ID: 501')).first()).toBeVisible();
+  await shown(page, 'Application').click();
+  await expect(shown(page, 'Student ID: 501').first()).toBeVisible();
 }
 
 test.describe("the teacher's approval", () => {
@@ -304,26 +285,26 @@ test.describe("the teacher's approval", () => {
   }) => {
     await recordMessages(page);
     await openApprovals(page);
-    await expect(visible(text(page, 'Student ID: 501'))).toHaveCount(3);
-    await visible(text(page, PENDING)).click();
+    await expect(shown(page, 'Student ID: 501')).toHaveCount(3);
+    await shown(page, PENDING).click();
     await expect(text(page, 'What do you want to do?')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Reject', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Approve', exact: true }).click();
 
     await expect.poll(() => shownMessages(page)).toContain('snackbar: Application approved successfully');
-    await expect(visible(text(page, 'Accepted'))).toHaveCount(2);
-    await expect(visible(text(page, 'Pending'))).toHaveCount(0);
-    await visible(text(page, PENDING)).click();
+    await expect(shown(page, 'Accepted')).toHaveCount(2);
+    await expect(shown(page, 'Pending')).toHaveCount(0);
+    await shown(page, PENDING).click();
     await expect(text(page, 'What do you want to do?')).toHaveCount(0);
   });
 
   test('"Reject" marks it rejected', async ({ page }) => {
     await recordMessages(page);
     await openApprovals(page);
-    await visible(text(page, PENDING)).click();
+    await shown(page, PENDING).click();
     await page.getByRole('button', { name: 'Reject', exact: true }).click();
     await expect.poll(() => shownMessages(page)).toContain('snackbar: Application rejected successfully');
-    await expect(visible(text(page, 'Rejected'))).toHaveCount(2);
+    await expect(shown(page, 'Rejected')).toHaveCount(2);
   });
 
   test('a failing decision shows its snack bar and the list stays', async ({ page, demo }) => {
@@ -333,13 +314,13 @@ test.describe("the teacher's approval", () => {
       body: { status: false, message: 'The head teacher has decided this one.' },
     });
     await openApprovals(page);
-    await visible(text(page, PENDING)).click();
+    await shown(page, PENDING).click();
     await page.getByRole('button', { name: 'Approve', exact: true }).click();
     await expect
       .poll(() => shownMessages(page))
       .toContain('snackbar: The head teacher has decided this one.');
-    await expect(visible(text(page, PENDING))).toBeVisible();
-    await expect(visible(text(page, 'Pending'))).toHaveCount(1);
-    await expect(visible(text(page, 'No data found'))).toHaveCount(0);
+    await expect(shown(page, PENDING)).toBeVisible();
+    await expect(shown(page, 'Pending')).toHaveCount(1);
+    await expect(shown(page, 'No data found')).toHaveCount(0);
   });
 });

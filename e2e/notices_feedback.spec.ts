@@ -1,47 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { NOTICE_MARKER } from '../demo/notices_feedback';
-import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
-import { FIRST_PAGE, LOGIN_TITLE, SCHOOL_NAME, recordMessages, shownMessages, text, visible } from './screen';
-
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123' },
-  guardian: { userId: '3001', password: 'guardian123' },
-  teacher: { userId: '2001', password: 'teacher123' },
-} as const;
-type Role = keyof typeof ACCOUNTS;
+import { expect, test } from './fixtures';
+import { SCHOOL_NAME, backButton, recordMessages, shown, shownMessages, title, visible } from './screen';
+import { type Role, sent, signIn as signInAs } from './session';
 
 const NOTICE_PATH = 'v1/notice';
 const NOTIFICATION_PATH = 'v1/student/app/get-notification';
 const FAQ_PATH = 'v1/faq';
 const ADD_FEEDBACK_PATH = 'v1/student/app/add-feedback';
 
-async function signIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
-  await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
-}
-
-async function sent(demo: DemoControls, path: string): Promise<LoggedRequest[]> {
-  return (await demo.requests()).filter((request) => request.path === path);
-}
-
-function title(page: Page, name: string) {
-  return visible(page.getByRole('heading', { name, exact: true }));
-}
-
-function backButton(page: Page) {
-  return visible(page.getByRole('button', { name: 'Back' }));
-}
+const signIn = (page: Page, role: Role) => signInAs(page, role, { shows: SCHOOL_NAME });
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await visible(text(page, entry)).click();
+  await shown(page, entry).click();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -73,22 +46,22 @@ test.describe('notice board', () => {
     demo,
   }) => {
     await signIn(page, 'student');
-    await visible(text(page, 'Notice')).click();
+    await shown(page, 'Notice').click();
     await expect(title(page, 'Notice Board')).toBeVisible();
-    await expect(visible(text(page, 'Tuesday, 05 Mar, 2024'))).toBeVisible();
-    await expect(visible(text(page, 'Sports Day')).first()).toBeVisible();
+    await expect(shown(page, 'Tuesday, 05 Mar, 2024')).toBeVisible();
+    await expect(shown(page, 'Sports Day').first()).toBeVisible();
     await expect(visible(page.getByText('takes place on the school field'))).toBeVisible();
-    await expect(visible(text(page, 'Events start at 9:00.'))).toBeVisible();
-    await expect(visible(text(page, 'Parent-Teacher Meeting')).first()).toBeVisible();
+    await expect(shown(page, 'Events start at 9:00.')).toBeVisible();
+    await expect(shown(page, 'Parent-Teacher Meeting').first()).toBeVisible();
     await expect(visible(page.getByTestId('notice-icon'))).toHaveCount(1);
     await shot(page, 'notice-board');
 
     // Hovering the div and tapping the link would run their handlers if they had been kept.
-    await visible(text(page, 'Events start at 9:00.')).hover();
+    await shown(page, 'Events start at 9:00.').hover();
     const popups: Page[] = [];
     context.on('page', (opened) => popups.push(opened));
     const before = page.url();
-    await visible(text(page, 'the rules')).click();
+    await shown(page, 'the rules').click();
     await page.waitForTimeout(300);
     expect(page.url()).toBe(before);
     expect(popups).toEqual([]);
@@ -96,16 +69,16 @@ test.describe('notice board', () => {
     expect(await injectedTraces(page)).toEqual({ marker: null, scripts: 0, embedded: 0, handlers: [] });
 
     await backButton(page).click();
-    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
     expect(await sent(demo, NOTICE_PATH)).toHaveLength(1);
   });
 
   test('a teacher sees the same board from the "Notice" tile', async ({ page, demo }) => {
     await signIn(page, 'teacher');
-    await visible(text(page, 'Notice')).click();
+    await shown(page, 'Notice').click();
     await expect(title(page, 'Notice Board')).toBeVisible();
-    await expect(visible(text(page, 'Tuesday, 05 Mar, 2024'))).toBeVisible();
-    await expect(visible(text(page, 'Sports Day')).first()).toBeVisible();
+    await expect(shown(page, 'Tuesday, 05 Mar, 2024')).toBeVisible();
+    await expect(shown(page, 'Sports Day').first()).toBeVisible();
     expect(await injectedTraces(page)).toEqual({ marker: null, scripts: 0, embedded: 0, handlers: [] });
     const [request] = await sent(demo, NOTICE_PATH);
     expect([request?.method, request?.query]).toEqual(['GET', {}]);
@@ -119,14 +92,14 @@ test.describe('notice board', () => {
       body: { status: false, message: 'The notice board is closed today.' },
       times: 1,
     });
-    await visible(text(page, 'Notice')).click();
-    await expect(visible(text(page, 'The notice board is closed today.'))).toBeVisible();
-    await expect(visible(text(page, 'Notice Board'))).toHaveCount(0);
+    await shown(page, 'Notice').click();
+    await expect(shown(page, 'The notice board is closed today.')).toBeVisible();
+    await expect(shown(page, 'Notice Board')).toHaveCount(0);
     await expect(backButton(page)).toHaveCount(0);
     await shot(page, 'notice-board-failed');
     await page.goBack();
-    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
-    await expect(visible(text(page, 'The notice board is closed today.'))).toHaveCount(0);
+    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
+    await expect(shown(page, 'The notice board is closed today.')).toHaveCount(0);
   });
 });
 
@@ -138,9 +111,9 @@ test.describe('the bell', () => {
     await signIn(page, 'student');
     await visible(page.getByRole('button', { name: 'Notifications' })).click();
     await expect(title(page, 'Notification')).toBeVisible();
-    await expect(visible(text(page, '05 Mar, 2024 | 02:30 PM'))).toBeVisible();
-    await expect(visible(text(page, 'Fee reminder'))).toBeVisible();
-    await expect(visible(text(page, 'The March tuition fee is due on the 10th.'))).toBeVisible();
+    await expect(shown(page, '05 Mar, 2024 | 02:30 PM')).toBeVisible();
+    await expect(shown(page, 'Fee reminder')).toBeVisible();
+    await expect(shown(page, 'The March tuition fee is due on the 10th.')).toBeVisible();
     await shot(page, 'notifications');
     const [request] = await sent(demo, NOTIFICATION_PATH);
     expect(request?.query).toEqual({ student_id: '501' });
@@ -149,7 +122,7 @@ test.describe('the bell', () => {
   test('a teacher\'s asks for student 0: "No notifications found"', async ({ page, demo }) => {
     await signIn(page, 'teacher');
     await visible(page.getByRole('button', { name: 'Notifications' })).click();
-    await expect(visible(text(page, 'No notifications found'))).toBeVisible();
+    await expect(shown(page, 'No notifications found')).toBeVisible();
     const [request] = await sent(demo, NOTIFICATION_PATH);
     expect(request?.query).toEqual({ student_id: '0' });
   });
@@ -164,7 +137,7 @@ test.describe('the bell', () => {
       times: 1,
     });
     await visible(page.getByRole('button', { name: 'Notifications' })).click();
-    await expect(visible(text(page, 'Internal Server Error'))).toBeVisible();
+    await expect(shown(page, 'Internal Server Error')).toBeVisible();
     await expect(title(page, 'Notification')).toBeVisible();
   });
 });
@@ -176,18 +149,18 @@ test.describe('frequently asked questions', () => {
     await signIn(page, 'guardian');
     await openMenuEntry(page, 'Frequently Asked Questions');
     await expect(title(page, 'FAQ')).toBeVisible();
-    const question = visible(text(page, 'How do I apply for leave?'));
+    const question = shown(page, 'How do I apply for leave?');
     await expect(question).toBeVisible();
     const answers = [
       'Classes start at 8:00 and end at 14:00.',
       'Open "Leave" on the dashboard, fill in the form and send it to the class teacher.',
       'The "Fees" tab lists every invoice and its payment.',
     ];
-    for (const answer of answers) await expect(visible(text(page, answer))).toHaveCount(0);
+    for (const answer of answers) await expect(shown(page, answer)).toHaveCount(0);
     await question.click();
-    await expect(visible(text(page, answers[1]!))).toBeVisible();
-    await expect(visible(text(page, answers[0]!))).toHaveCount(0);
-    await expect(visible(text(page, answers[2]!))).toHaveCount(0);
+    await expect(shown(page, answers[1]!)).toBeVisible();
+    await expect(shown(page, answers[0]!)).toHaveCount(0);
+    await expect(shown(page, answers[2]!)).toHaveCount(0);
     await shot(page, 'faq');
   });
 
@@ -196,7 +169,7 @@ test.describe('frequently asked questions', () => {
     await demo.fault({ method: 'GET', path: FAQ_PATH, body: { status: true, data: { faqs: [] } }, times: 1 });
     await openMenuEntry(page, 'Frequently Asked Questions');
     await expect(title(page, 'FAQ')).toBeVisible();
-    await expect(visible(text(page, 'Frequently Asked Questions')).last()).toBeVisible();
+    await expect(shown(page, 'Frequently Asked Questions').last()).toBeVisible();
     await expect(visible(page.getByTestId('faq-item'))).toHaveCount(0);
   });
 });
@@ -206,7 +179,7 @@ test.describe('feedback', () => {
 
   async function openForm(page: Page) {
     await visible(page.getByRole('button', { name: 'Add feedback' })).click();
-    await expect(visible(text(page, 'Give us a feedback'))).toBeVisible();
+    await expect(shown(page, 'Give us a feedback')).toBeVisible();
   }
 
   test('an empty form shows both messages and sends nothing; a valid send closes it and lists the entry', async ({
@@ -215,12 +188,12 @@ test.describe('feedback', () => {
   }) => {
     await signIn(page, 'guardian');
     await openMenuEntry(page, 'Feedback');
-    await expect(visible(text(page, 'No feedbacks found!'))).toBeVisible();
+    await expect(shown(page, 'No feedbacks found!')).toBeVisible();
     await shot(page, 'feedback-empty');
     await openForm(page);
     await submitButton(page).click();
-    await expect(visible(text(page, 'Subject cannot be empty'))).toBeVisible();
-    await expect(visible(text(page, 'Description cannot be empty'))).toBeVisible();
+    await expect(shown(page, 'Subject cannot be empty')).toBeVisible();
+    await expect(shown(page, 'Description cannot be empty')).toBeVisible();
     await shot(page, 'feedback-form-checks');
     expect(await sent(demo, ADD_FEEDBACK_PATH)).toEqual([]);
 
@@ -229,7 +202,7 @@ test.describe('feedback', () => {
       'More fruit at lunch, please.',
     );
     await submitButton(page).click();
-    await expect(visible(text(page, 'Give us a feedback'))).toHaveCount(0);
+    await expect(shown(page, 'Give us a feedback')).toHaveCount(0);
     const card = visible(page.getByTestId('feedback-card'));
     await expect(card).toHaveCount(1);
     await expect(card.getByText('Canteen', { exact: true })).toBeVisible();
@@ -247,7 +220,7 @@ test.describe('feedback', () => {
     await recordMessages(page);
     await signIn(page, 'student');
     await openMenuEntry(page, 'Feedback');
-    await expect(visible(text(page, 'Library hours'))).toBeVisible();
+    await expect(shown(page, 'Library hours')).toBeVisible();
     await openForm(page);
     await demo.fault({
       method: 'POST',
@@ -270,9 +243,9 @@ test.describe('feedback', () => {
     await shot(page, 'feedback-send-failed');
 
     await submitButton(page).click();
-    await expect(visible(text(page, 'Give us a feedback'))).toHaveCount(0);
+    await expect(shown(page, 'Give us a feedback')).toHaveCount(0);
     await expect(visible(page.getByTestId('feedback-card'))).toHaveCount(2);
-    await expect(visible(text(page, 'Sports kit'))).toBeVisible();
+    await expect(shown(page, 'Sports kit')).toBeVisible();
     expect(await sent(demo, ADD_FEEDBACK_PATH)).toHaveLength(2);
     // Only the greeting of the sign-in besides the one failure.
     expect((await shownMessages(page)).filter((message) => !message.includes('Welcome back'))).toEqual([

@@ -3,17 +3,11 @@ import type { Page } from '@playwright/test';
 import type { PushSubscriptionKind } from '../src/platform/e2e_driver';
 import type { PushMessage } from '../src/platform/push';
 import { expect, test } from './fixtures';
-import { LOGIN_TITLE, FIRST_PAGE, text, recordMessages, shownMessages } from './screen';
+import { LOGIN_TITLE, shownMessages, text } from './screen';
+import { type Role, signIn as signInAs, typeLogin } from './session';
 
 // The notification list's title.
 const NOTIFICATION_LIST = 'Notification';
-
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123', greeting: 'Welcome back Amina' },
-  guardian: { userId: '3001', password: 'guardian123', greeting: 'Welcome back Nasima' },
-  teacher: { userId: '2001', password: 'teacher123', greeting: undefined },
-} as const;
-type Role = keyof typeof ACCOUNTS;
 
 const notice: PushMessage = {
   id: '0:1712345678901234%notice',
@@ -26,24 +20,11 @@ function banners(page: Page) {
   return page.getByTestId('local-notification');
 }
 
-/** Opens the login from a fresh start and signs in; a student-side role waits for its greeting. */
+/** Signs in, from a fresh start unless told not to; a student-side role waits for its greeting. */
 async function signIn(page: Page, role: Role, options: { fromStart: boolean } = { fromStart: true }) {
-  if (options.fromStart) {
-    await recordMessages(page);
-    await page.goto('/');
-    await expect(text(page, FIRST_PAGE)).toBeVisible();
-    await text(page, 'Skip').click();
-  }
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  const account = ACCOUNTS[role];
-  const greeting = `snackbar: ${account.greeting}`;
-  const greetings = async () => (await shownMessages(page)).filter((one) => one === greeting).length;
-  const greetingsBefore = account.greeting ? await greetings() : 0;
-  await page.getByPlaceholder('User ID').fill(account.userId);
-  await page.getByPlaceholder('Password').fill(account.password);
-  await text(page, 'Login').click();
-  // The greeting is up for half a second only: a poll of the screen can miss it.
-  if (account.greeting) await expect.poll(greetings).toBe(greetingsBefore + 1);
+  const arrival = { greeted: role === 'student' || role === 'guardian' };
+  if (options.fromStart) await signInAs(page, role, arrival);
+  else await typeLogin(page, role, arrival);
 }
 
 const driver = {

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControls } from './fixtures';
-import { FIRST_PAGE, LOGIN_TITLE, SCHOOL_NAME, recordMessages, shownMessages, text, visible } from './screen';
+import { LOGIN_TITLE, SCHOOL_NAME, recordMessages, shown, shownMessages, text, visible } from './screen';
+import { openLogin, typeCredentials } from './session';
 
 const CHOICE_TITLE = 'Forgot Something?';
 const USERNAME_SENT = 'We have sent your username to your email address or phone number.';
@@ -62,17 +63,6 @@ async function bodiesOf(demo: DemoControls, path: string): Promise<unknown[]> {
   return (await demo.requests()).filter((one) => one.path === path).map((one) => one.body);
 }
 
-function shown(page: Page, value: string) {
-  return visible(text(page, value));
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(shown(page, LOGIN_TITLE)).toBeVisible();
-}
-
 async function openChoice(page: Page): Promise<void> {
   await shown(page, 'Forgot Password?').click();
   await expect(shown(page, CHOICE_TITLE)).toBeVisible();
@@ -129,8 +119,7 @@ async function typeNewPassword(page: Page, password: string, confirmation: strin
 }
 
 async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByPlaceholder('User ID').fill(userName);
-  await page.getByPlaceholder('Password').fill(password);
+  await typeCredentials(page, userName, password);
   await text(page, 'Login').click();
 }
 

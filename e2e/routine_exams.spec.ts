@@ -5,30 +5,12 @@ import type { Download, Page } from '@playwright/test';
 import { ROUTINE_REFUSED, RESULT_NOT_PUBLISHED, weekOf } from '../demo/academics';
 import { createSeed } from '../demo/seed';
 import { expect, test } from './fixtures';
-import { FIRST_PAGE, LOGIN_TITLE, recordMessages, shownMessages, text, visible } from './screen';
-
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123', greeting: 'Welcome back Amina' },
-  guardian: { userId: '3001', password: 'guardian123', greeting: 'Welcome back Nasima' },
-} as const;
+import { shown, shownMessages, text, visible } from './screen';
+import { type GreetedRole, signIn as signInAs } from './session';
 
 const DOWNLOADED = 'snackbar: Downloaded successfully. Check your downloads folder';
 
-async function signIn(page: Page, role: keyof typeof ACCOUNTS): Promise<void> {
-  await recordMessages(page);
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
-  // The greeting's snack bar is up for half a second only.
-  await expect.poll(() => shownMessages(page)).toContain(`snackbar: ${ACCOUNTS[role].greeting}`);
-}
-
-/** The visible element whose whole text is `value`. */
-const shown = (page: Page, value: string) => visible(text(page, value));
+const signIn = (page: Page, role: GreetedRole) => signInAs(page, role, { greeted: true });
 
 async function openTile(page: Page, label: string): Promise<void> {
   await shown(page, label).click();

@@ -7,6 +7,20 @@ export const FIRST_PAGE = 'Enhance Your Journey';
 export const SCHOOL_NAME = 'Kelvarn Valley Academy';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const FULL_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 export const pad = (value: number) => String(value).padStart(2, '0');
@@ -31,8 +45,13 @@ export function visible(locator: Locator) {
   return locator.and(locator.page().locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
 }
 
+const recording = new WeakSet<Page>();
+
 /** Keeps the text of every snack bar and toast from the first script on; a toast may be gone before a poll. */
 export async function recordMessages(page: Page): Promise<void> {
+  // Once a page: a second recorder would only replace the first one's list.
+  if (recording.has(page)) return;
+  recording.add(page);
   await page.addInitScript(() => {
     const shown: string[] = [];
     const counted = new WeakSet<Element>();
@@ -49,4 +68,23 @@ export async function recordMessages(page: Page): Promise<void> {
 
 export function shownMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(globalThis as unknown as { __shownMessages: string[] }).__shownMessages]);
+}
+
+/** The visible element whose whole text is `value`. */
+export function shown(scope: Page, value: string) {
+  return visible(text(scope, value));
+}
+
+/** A page's visible title. */
+export function title(page: Page, name: string) {
+  return visible(page.getByRole('heading', { name, exact: true }));
+}
+
+/** The visible back buttons of the app bars. */
+export function backButton(page: Page) {
+  return visible(page.getByRole('button', { name: 'Back' }));
+}
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
 }

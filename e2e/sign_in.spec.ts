@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControls } from './fixtures';
-import { LOGIN_TITLE, FIRST_PAGE, text } from './screen';
+import { FIRST_PAGE, LOGIN_TITLE, text } from './screen';
+import { openLogin, typeCredentials } from './session';
 
 // What only each shell shows: the student shell's "Fees" tab, the teacher dashboard's "Routine".
 const ACCOUNTS = {
@@ -10,18 +11,6 @@ const ACCOUNTS = {
   teacher: { userId: '2001', password: 'teacher123', portal: 'teacher', shell: 'Routine' },
 } as const;
 type Role = keyof typeof ACCOUNTS;
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-}
-
-async function typeCredentials(page: Page, userId: string, password: string): Promise<void> {
-  await page.getByPlaceholder('User ID').fill(userId);
-  await page.getByPlaceholder('Password').fill(password);
-}
 
 async function signIn(page: Page, role: Role): Promise<void> {
   const account = ACCOUNTS[role];

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { FIRST_PAGE, LOGIN_TITLE, SCHOOL_NAME, text, visible } from './screen';
-
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123', greeting: 'Welcome back Amina' },
-  teacher: { userId: '2001', password: 'teacher123', greeting: 'Karim Hossain' },
-} as const;
-type Role = keyof typeof ACCOUNTS;
+import { SCHOOL_NAME, backButton, recordMessages, shown, text, title, visible } from './screen';
+import { ACCOUNTS, openLogin, signIn as signInAs, typeLogin } from './session';
 
 /** The files the start of the app is built of; every other script is a page's own code. */
 const START_FILES = /^(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
@@ -25,32 +20,20 @@ function watchScripts(page: Page): string[] {
 
 const pagesIn = (fetched: string[]) => fetched.filter((file) => !START_FILES.test(file));
 
-async function signIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
-  await expect(visible(text(page, ACCOUNTS[role].greeting))).toBeVisible();
-}
+/** The student shell greets; the teacher dashboard shows the teacher's name. */
+const signIn = (page: Page, role: 'student' | 'teacher') =>
+  signInAs(page, role, role === 'teacher' ? { shows: ACCOUNTS.teacher.name } : { greeted: true });
 
 test.describe('start-up weight', () => {
   test('the first screens load no page of the portals; a student page loads when first opened', async ({
     page,
   }) => {
     const fetched = watchScripts(page);
-    await page.goto('/');
-    await expect(text(page, FIRST_PAGE)).toBeVisible();
-    await text(page, 'Skip').click();
-    await expect(text(page, LOGIN_TITLE)).toBeVisible();
+    await recordMessages(page);
+    await openLogin(page);
     expect(pagesIn(fetched)).toEqual([]);
 
-    await page.getByPlaceholder('User ID').fill(ACCOUNTS.student.userId);
-    await page.getByPlaceholder('Password').fill(ACCOUNTS.student.password);
-    await text(page, 'Login').click();
-    await expect(visible(text(page, ACCOUNTS.student.greeting))).toBeVisible();
+    await typeLogin(page, 'student', { greeted: true });
     // The portal's shell and dashboard come as one piece.
     expect(pagesIn(fetched)).toContain('dashboards');
     expect(pagesIn(fetched)).not.toContain('attendance_view');
@@ -66,9 +49,9 @@ test.describe('start-up weight', () => {
     await signIn(page, 'teacher');
     expect(pagesIn(fetched)).not.toContain('t_attendance_view');
 
-    await visible(text(page, 'Attendance')).click();
-    await expect(visible(page.getByRole('heading', { name: 'Attendance', exact: true }))).toBeVisible();
-    await expect(visible(text(page, 'Class Seven'))).toBeVisible();
+    await shown(page, 'Attendance').click();
+    await expect(title(page, 'Attendance')).toBeVisible();
+    await expect(shown(page, 'Class Seven')).toBeVisible();
     await expect(visible(page.getByText(/^Total Students: \d+$/)).first()).toBeVisible();
     await expect(visible(page.getByText(/^Present: \d+$/)).first()).toBeVisible();
     expect(pagesIn(fetched)).toContain('t_attendance_view');
@@ -93,11 +76,11 @@ test.describe('start-up weight', () => {
     expect(refused).toBe(1);
     await expect(text(page, 'Attendance Calendar')).toBeHidden();
 
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
+    await backButton(page).click();
+    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
     // The rest of the app still answers: another page opens ...
     await page.getByRole('tab', { name: 'Menu' }).click();
-    await expect(visible(text(page, 'Logout'))).toBeVisible();
+    await expect(shown(page, 'Logout')).toBeVisible();
     await page.getByRole('tab', { name: 'Home' }).click();
 
     // ... and the page that failed loads on its next opening.

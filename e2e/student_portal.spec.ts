@@ -4,15 +4,16 @@ import { monthlyAttendance } from '../demo/student_portal';
 import { createSeed } from '../demo/seed';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
 import {
-  LOGIN_TITLE,
   FIRST_PAGE,
+  LOGIN_TITLE,
   SCHOOL_NAME,
-  shortDate,
   longDate,
-  text,
   recordMessages,
+  shortDate,
   shownMessages,
+  text,
 } from './screen';
+import { ACCOUNTS, signIn } from './session';
 
 const TABS = ['Home', 'Calendar', 'Fees', 'Menu'];
 // In the order of the grid, column by column; " Class Routine" has a leading blank.
@@ -31,12 +32,6 @@ const BUTTON_LABELS = [
 ];
 const UPDATE_TEXT = 'Please update your app to continue using it.';
 
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123', greeting: 'Welcome back Amina' },
-  guardian: { userId: '3001', password: 'guardian123', greeting: 'Welcome back Nasima' },
-} as const;
-type Role = keyof typeof ACCOUNTS;
-
 async function expectNoneShown(page: Page, values: string[]): Promise<void> {
   for (const value of values) await expect(text(page, value).filter({ visible: true }), value).toHaveCount(0);
 }
@@ -51,16 +46,6 @@ function expectedMonth(studentId: number) {
 async function announceRelease(request: APIRequestContext, release: Record<string, number>): Promise<void> {
   const response = await request.post('__demo/app-version', { data: release });
   expect(response.ok(), await response.text()).toBe(true);
-}
-
-async function signIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
 }
 
 /** The API requests sent after the login, oldest first. */

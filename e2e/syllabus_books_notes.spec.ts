@@ -3,60 +3,30 @@ import type { Page } from '@playwright/test';
 import { sessionsAnswer } from '../demo/student_portal';
 import { expect, test, type DemoControls } from './fixtures';
 import {
-  FIRST_PAGE,
-  LOGIN_TITLE,
+  FULL_MONTHS,
   MONTHS,
   SCHOOL_NAME,
+  backButton,
   dayAfterToday,
   recordMessages,
   shortDate,
+  shown,
   shownMessages,
   text,
   visible,
 } from './screen';
-
-const ACCOUNTS = {
-  student: { userId: '1001', password: 'student123' },
-  guardian: { userId: '3001', password: 'guardian123' },
-} as const;
-type Role = keyof typeof ACCOUNTS;
+import { type Role, sent, signIn as signInAs } from './session';
 
 const SYLLABUS_PATH = 'v1/academic/report/print-syllabus';
 const BOOKLIST_PATH = 'v1/academic/report/print-book-list';
 const DIARY_PATH = 'v1/student/diary/get-diary-list-for-app';
 const SWW = 'Something went wrong!';
-const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
-async function signIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
-  await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
-}
+const signIn = (page: Page, role: Role) => signInAs(page, role, { shows: SCHOOL_NAME });
+const goBack = (page: Page) => backButton(page).click();
 
 async function openTile(page: Page, label: string): Promise<void> {
   await visible(page.getByRole('button', { name: label, exact: true })).click();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await visible(page.getByRole('button', { name: 'Back' })).click();
 }
 
 async function choose(page: Page, entry: string): Promise<void> {
@@ -92,11 +62,11 @@ function currentTerm(): string {
 const diaryDate = (day: Date) => `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 
 async function sentBodies(demo: DemoControls, path: string): Promise<unknown[]> {
-  return (await demo.requests()).filter((request) => request.path === path).map((request) => request.body);
+  return (await sent(demo, path)).map((request) => request.body);
 }
 
 async function sentQueries(demo: DemoControls, path: string) {
-  return (await demo.requests()).filter((request) => request.path === path).map((request) => request.query);
+  return (await sent(demo, path)).map((request) => request.query);
 }
 
 test.describe('syllabus', () => {
@@ -105,21 +75,21 @@ test.describe('syllabus', () => {
   }) => {
     await signIn(page, 'student');
     await openTile(page, 'Syllabus');
-    await expect(visible(text(page, `Session ${new Date().getFullYear()}`))).toBeVisible();
-    await expect(visible(text(page, `Mathematics (${currentTerm()})`))).toBeVisible();
+    await expect(shown(page, `Session ${new Date().getFullYear()}`)).toBeVisible();
+    await expect(shown(page, `Mathematics (${currentTerm()})`)).toBeVisible();
     await expectSelectedTile(page, 'Mathematics');
 
     await choose(page, 'First Term');
-    await expect(visible(text(page, 'Mathematics (First Term)'))).toBeVisible();
-    await expect(visible(text(page, 'Page: -'))).toHaveCount(0);
-    await visible(text(page, 'Chapter 1: Sets')).click();
+    await expect(shown(page, 'Mathematics (First Term)')).toBeVisible();
+    await expect(shown(page, 'Page: -')).toHaveCount(0);
+    await shown(page, 'Chapter 1: Sets').click();
     const book = visible(page.getByText('General Mathematics Practice Book'));
     await expect(book).toBeVisible();
     expect(await book.evaluate((element) => (element as HTMLElement).innerText)).toBe(
       'General Mathematics\nPractice Book',
     );
-    await expect(visible(text(page, 'Page: 1-4'))).toBeVisible();
-    await expect(visible(text(page, 'Page: -'))).toBeVisible();
+    await expect(shown(page, 'Page: 1-4')).toBeVisible();
+    await expect(shown(page, 'Page: -')).toBeVisible();
     await expect(page.getByText('<br />')).toHaveCount(0);
   });
 
@@ -130,7 +100,7 @@ test.describe('syllabus', () => {
     await signIn(page, 'student');
     await openTile(page, 'Syllabus');
     const term = currentTerm();
-    await expect(visible(text(page, `Mathematics (${term})`))).toBeVisible();
+    await expect(shown(page, `Mathematics (${term})`)).toBeVisible();
     await demo.clearRequests();
     // English's syllabus ("id" 22) is held back.
     await demo.fault({
@@ -143,11 +113,11 @@ test.describe('syllabus', () => {
 
     await visible(page.getByRole('button', { name: 'English', exact: true })).click();
     await visible(page.getByRole('button', { name: 'Science', exact: true })).click();
-    await expect(visible(text(page, `Science (${term})`))).toBeVisible();
+    await expect(shown(page, `Science (${term})`)).toBeVisible();
     // The held answer has arrived by now and changes nothing.
     await page.waitForTimeout(3000);
-    await expect(visible(text(page, `Science (${term})`))).toBeVisible();
-    await expect(visible(text(page, `English (${term})`))).toHaveCount(0);
+    await expect(shown(page, `Science (${term})`)).toBeVisible();
+    await expect(shown(page, `English (${term})`)).toHaveCount(0);
     await expectSelectedTile(page, 'Science');
     expect((await sentQueries(demo, SYLLABUS_PATH)).map((query) => query.subject_id)).toEqual(['22', '23']);
   });
@@ -159,16 +129,16 @@ test.describe('syllabus', () => {
     await recordMessages(page);
     await signIn(page, 'student');
     await openTile(page, 'Syllabus');
-    await expect(visible(text(page, `Mathematics (${currentTerm()})`))).toBeVisible();
+    await expect(shown(page, `Mathematics (${currentTerm()})`)).toBeVisible();
     await choose(page, 'First Term');
-    await expect(visible(text(page, 'Chapter 1: Sets'))).toBeVisible();
+    await expect(shown(page, 'Chapter 1: Sets')).toBeVisible();
 
     await demo.fault({ method: 'GET', path: SYLLABUS_PATH, status: 500, times: 1 });
     await choose(page, 'Second Term');
-    await expect(visible(text(page, SWW)).first()).toBeVisible();
+    await expect(shown(page, SWW).first()).toBeVisible();
     await expect.poll(() => shownMessages(page)).toContain(`snackbar: ${SWW}`);
-    await expect(visible(text(page, 'Chapter 1: Sets'))).toHaveCount(0);
-    await expect(visible(text(page, 'Mathematics (Second Term)'))).toHaveCount(0);
+    await expect(shown(page, 'Chapter 1: Sets')).toHaveCount(0);
+    await expect(shown(page, 'Mathematics (Second Term)')).toHaveCount(0);
   });
 });
 
@@ -180,22 +150,22 @@ test.describe('book list', () => {
     await signIn(page, 'student');
     await demo.clearRequests();
     await openTile(page, 'Booklist');
-    await expect(visible(text(page, 'Book List'))).toBeVisible();
+    await expect(shown(page, 'Book List')).toBeVisible();
     await expect(visible(page.getByRole('tab'))).toHaveText(['Compulsory Books', 'Other Books']);
     await expect(visible(page.getByRole('tab', { name: 'Compulsory Books' }))).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(visible(text(page, 'General Mathematics'))).toBeVisible();
-    await expect(visible(text(page, 'English for Today'))).toBeVisible();
-    await expect(visible(text(page, '2024 | R. Ahmed'))).toBeVisible();
-    await expect(visible(text(page, 'Atlas of the World'))).toHaveCount(0);
+    await expect(shown(page, 'General Mathematics')).toBeVisible();
+    await expect(shown(page, 'English for Today')).toBeVisible();
+    await expect(shown(page, '2024 | R. Ahmed')).toBeVisible();
+    await expect(shown(page, 'Atlas of the World')).toHaveCount(0);
 
     await visible(page.getByRole('tab', { name: 'Other Books' })).click();
-    await expect(visible(text(page, 'Geography (Optional)'))).toBeVisible();
-    await expect(visible(text(page, 'English (Supplementary)'))).toBeVisible();
-    await expect(visible(text(page, 'Atlas of the World'))).toBeVisible();
-    await expect(visible(text(page, 'General Mathematics'))).toHaveCount(0);
+    await expect(shown(page, 'Geography (Optional)')).toBeVisible();
+    await expect(shown(page, 'English (Supplementary)')).toBeVisible();
+    await expect(shown(page, 'Atlas of the World')).toBeVisible();
+    await expect(shown(page, 'General Mathematics')).toHaveCount(0);
     expect(await sentQueries(demo, BOOKLIST_PATH)).toEqual([{ client_type: 'app', student_id: '501' }]);
   });
 
@@ -203,8 +173,8 @@ test.describe('book list', () => {
     await signIn(page, 'student');
     await demo.fault({ method: 'GET', path: BOOKLIST_PATH, status: 404, times: 1 });
     await openTile(page, 'Booklist');
-    await expect(visible(text(page, 'Not Found'))).toBeVisible();
-    await expect(visible(text(page, 'Compulsory Books'))).toHaveCount(0);
+    await expect(shown(page, 'Not Found')).toBeVisible();
+    await expect(shown(page, 'Compulsory Books')).toHaveCount(0);
     await goBack(page);
 
     await demo.fault({
@@ -214,8 +184,8 @@ test.describe('book list', () => {
       times: 1,
     });
     await openTile(page, 'Booklist');
-    await expect(visible(text(page, 'No Books Found'))).toBeVisible();
-    await expect(visible(text(page, 'Not Found'))).toHaveCount(0);
+    await expect(shown(page, 'No Books Found')).toBeVisible();
+    await expect(shown(page, 'Not Found')).toHaveCount(0);
   });
 });
 
@@ -228,15 +198,15 @@ test.describe('class diary', () => {
     await signIn(page, 'student');
     await demo.clearRequests();
     await openTile(page, 'Diary');
-    await expect(visible(text(page, 'Student Diary'))).toBeVisible();
-    await expect(visible(text(page, `${shortDate(today)} Diary`))).toBeVisible();
-    await expect(visible(text(page, 'Karim Hossain'))).toBeVisible();
-    await expect(visible(text(page, 'Tania Sultana'))).toBeVisible();
+    await expect(shown(page, 'Student Diary')).toBeVisible();
+    await expect(shown(page, `${shortDate(today)} Diary`)).toBeVisible();
+    await expect(shown(page, 'Karim Hossain')).toBeVisible();
+    await expect(shown(page, 'Tania Sultana')).toBeVisible();
 
     await choose(page, 'English');
-    await expect(visible(text(page, 'Karim Hossain'))).toHaveCount(0);
-    await visible(text(page, 'Tania Sultana')).click();
-    await expect(visible(text(page, 'Learn the new words of Unit 1 by heart.'))).toBeVisible();
+    await expect(shown(page, 'Karim Hossain')).toHaveCount(0);
+    await shown(page, 'Tania Sultana').click();
+    await expect(shown(page, 'Learn the new words of Unit 1 by heart.')).toBeVisible();
     expect(await sentBodies(demo, DIARY_PATH)).toEqual([
       { student_id: 501, diary_date: diaryDate(today) },
       { student_id: 501, diary_date: diaryDate(today), subject_id: 106 },
@@ -249,7 +219,7 @@ test.describe('class diary', () => {
       .getByLabel(`${empty.getDate()} ${FULL_MONTHS[empty.getMonth()]} ${empty.getFullYear()}`)
       .click();
     await text(page, 'OK').click();
-    await expect(visible(text(page, 'No data found for this date'))).toBeVisible();
+    await expect(shown(page, 'No data found for this date')).toBeVisible();
     await expect(
       visible(
         text(
@@ -258,7 +228,7 @@ test.describe('class diary', () => {
         ),
       ),
     ).toBeVisible();
-    await expect(visible(text(page, 'Choose subject'))).toBeVisible();
+    await expect(shown(page, 'Choose subject')).toBeVisible();
     expect((await sentBodies(demo, DIARY_PATH)).at(-1)).toEqual({
       student_id: 501,
       diary_date: diaryDate(empty),
@@ -280,8 +250,8 @@ test.describe('class diary', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
 
     await openTile(page, 'Diary');
-    await expect(visible(text(page, 'Read page 4 aloud at home.'))).toHaveCount(0);
-    await expect(visible(text(page, 'Reading'))).toBeVisible();
+    await expect(shown(page, 'Read page 4 aloud at home.')).toHaveCount(0);
+    await expect(shown(page, 'Reading')).toBeVisible();
     await visible(page.getByRole('combobox')).click();
     await expect(page.getByRole('menuitem')).toHaveText(['Reading', 'Numbers']);
   });

@@ -6,17 +6,20 @@ import { createSeed } from '../demo/seed';
 import { attendanceListAnswer } from '../demo/teacher_portal';
 import { expect, test, type DemoControls, type LoggedRequest } from './fixtures';
 import {
-  LOGIN_TITLE,
-  FIRST_PAGE,
+  FULL_MONTHS,
   SCHOOL_NAME,
-  pad,
-  shortDate,
+  backButton,
   dayAfterToday,
-  text,
-  visible,
+  pad,
   recordMessages,
+  shortDate,
+  shown,
   shownMessages,
+  text,
+  title,
+  visible,
 } from './screen';
+import { ACCOUNTS, sent, signIn } from './session';
 
 const TABS = ['Home', 'Calendar', 'Menu'];
 const TILES = ['Attendance', 'Diary', 'Routine', 'Notice', 'Application'];
@@ -24,27 +27,11 @@ const NO_PERMISSION = 'You do not have permission to access this module!';
 const SAVE_PATH = 'v1/student/save-student-attendance';
 const LIST_PATH = 'v2/teacher/attendance-list';
 
-const ACCOUNTS = {
-  teacher: { userId: '2001', password: 'teacher123', name: 'Karim Hossain', sectionId: 71 },
-  secondTeacher: { userId: '2002', password: 'teacher234', name: 'Tania Sultana', sectionId: 81 },
-} as const;
-type Role = keyof typeof ACCOUNTS;
+type Role = 'teacher' | 'secondTeacher';
+/** The section each seeded teacher keeps the register of. */
+const SECTION_OF: Record<Role, number> = { teacher: 71, secondTeacher: 81 };
 
 const DAY_MS = 86_400_000;
-const LONG_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** "5/3/2025", as a save names its day. */
 const saveDate = (day: Date) => `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
 
@@ -60,8 +47,8 @@ function seededTeacher(role: Role) {
 function registerOf(role: Role) {
   const section = createSeed()
     .classes.flatMap((one) => one.sections)
-    .find((one) => one.section_id === ACCOUNTS[role].sectionId);
-  if (!section) throw new Error(`no seeded section ${ACCOUNTS[role].sectionId}`);
+    .find((one) => one.section_id === SECTION_OF[role]);
+  if (!section) throw new Error(`no seeded section ${SECTION_OF[role]}`);
   return section.students;
 }
 
@@ -89,19 +76,10 @@ function firstWeek(): ReportRow[] {
 
 // ---- driving the app ----
 
-async function signIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await expect(text(page, FIRST_PAGE)).toBeVisible();
-  await text(page, 'Skip').click();
-  await expect(text(page, LOGIN_TITLE)).toBeVisible();
-  await page.getByPlaceholder('User ID').fill(ACCOUNTS[role].userId);
-  await page.getByPlaceholder('Password').fill(ACCOUNTS[role].password);
-  await text(page, 'Login').click();
-}
-
+/** Signs in, with the messages recorded, and waits for the dashboard to name the teacher. */
 async function signInToDashboard(page: Page, role: Role): Promise<void> {
-  await signIn(page, role);
-  await expect(visible(text(page, ACCOUNTS[role].name))).toBeVisible();
+  await recordMessages(page);
+  await signIn(page, role, { shows: ACCOUNTS[role].name });
 }
 
 /** The API requests sent after the login, oldest first. */
@@ -113,14 +91,6 @@ async function requestsAfterLogin(demo: DemoControls): Promise<LoggedRequest[]> 
 
 async function pathsAfterLogin(demo: DemoControls): Promise<string[]> {
   return (await requestsAfterLogin(demo)).map((request) => `${request.method} ${request.path}`);
-}
-
-async function sent(demo: DemoControls, path: string): Promise<LoggedRequest[]> {
-  return (await demo.requests()).filter((request) => request.path === path);
-}
-
-function backButton(page: Page) {
-  return visible(page.getByRole('button', { name: 'Back' }));
 }
 
 function addIcon(page: Page) {
@@ -154,8 +124,8 @@ async function expectReport(page: Page, rows: ReportRow[]): Promise<void> {
 }
 
 async function openAttendance(page: Page): Promise<void> {
-  await visible(text(page, 'Attendance')).click();
-  await expect(visible(page.getByRole('heading', { name: 'Attendance', exact: true }))).toBeVisible();
+  await shown(page, 'Attendance').click();
+  await expect(title(page, 'Attendance')).toBeVisible();
 }
 
 /**
@@ -174,13 +144,13 @@ function studentRow(page: Page, studentId: number) {
 
 async function openEntryPage(page: Page): Promise<void> {
   await addIcon(page).click();
-  await expect(visible(text(page, 'Submit Attendance'))).toBeVisible();
-  await expect(visible(text(page, 'Student ID'))).toBeVisible();
+  await expect(shown(page, 'Submit Attendance')).toBeVisible();
+  await expect(shown(page, 'Student ID')).toBeVisible();
 }
 
 /** "Submit Attendance" or "Update Attendance", then "Yes" in the dialog. */
 async function confirm(page: Page, button: string): Promise<void> {
-  await visible(text(page, button)).click();
+  await shown(page, button).click();
   const dialog = visible(page.getByTestId('confirm-dialog'));
   await expect(text(dialog, 'Are you sure?')).toBeVisible();
   await expect(text(dialog, 'Do you want to submit attendance?')).toBeVisible();
@@ -214,7 +184,7 @@ async function pickDate(page: Page, label: 'Start Date' | 'End Date', day: Date)
   await dateField(page, label).click();
   const picker = datePicker(page);
   await expect(picker).toBeVisible();
-  const name = `${day.getDate()} ${LONG_MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  const name = `${day.getDate()} ${FULL_MONTHS[day.getMonth()]} ${day.getFullYear()}`;
   const cell = picker.getByRole('button', { name, exact: true });
   for (let turn = 0; turn < 3 && (await cell.count()) === 0; turn++)
     await picker.getByRole('button', { name: 'Previous month', exact: true }).click();
@@ -239,9 +209,9 @@ test.describe('teacher dashboard', () => {
     demo,
   }) => {
     await signInToDashboard(page, 'teacher');
-    await expect(visible(text(page, SCHOOL_NAME))).toBeVisible();
-    for (const tile of TILES) await expect(visible(text(page, tile)), `tile ${tile}`).toBeVisible();
-    await expect(visible(text(page, 'Events'))).toBeVisible();
+    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
+    for (const tile of TILES) await expect(shown(page, tile), `tile ${tile}`).toBeVisible();
+    await expect(shown(page, 'Events')).toBeVisible();
     for (const tab of TABS) await expect(page.getByRole('tab', { name: tab }), `tab ${tab}`).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Fees' })).toHaveCount(0);
     // The teacher's events of the next 30 days and the school's holiday.
@@ -268,7 +238,7 @@ test.describe('teacher dashboard', () => {
     ]);
 
     // The initials avatar opens the account menu.
-    await visible(text(page, 'KH')).click();
+    await shown(page, 'KH').click();
     await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -277,23 +247,23 @@ test.describe('teacher dashboard', () => {
   }) => {
     await signInToDashboard(page, 'secondTeacher');
     for (const tile of ['Diary', 'Application']) {
-      await visible(text(page, tile)).click();
-      await expect(visible(text(page, NO_PERMISSION)), tile).toBeVisible();
+      await shown(page, tile).click();
+      await expect(shown(page, NO_PERMISSION), tile).toBeVisible();
       await expect(backButton(page)).toHaveCount(0);
-      await expect(visible(text(page, NO_PERMISSION))).toHaveCount(0, { timeout: 4000 });
+      await expect(shown(page, NO_PERMISSION)).toHaveCount(0, { timeout: 4000 });
     }
     for (const [tile, screen] of [
       ['Routine', 'Class Routine'],
       ['Notice', 'Notice Board'],
     ] as const) {
-      await visible(text(page, tile)).click();
-      await expect(visible(text(page, screen)), tile).toBeVisible();
-      await expect(visible(text(page, NO_PERMISSION))).toHaveCount(0);
+      await shown(page, tile).click();
+      await expect(shown(page, screen), tile).toBeVisible();
+      await expect(shown(page, NO_PERMISSION)).toHaveCount(0);
       await backButton(page).click();
-      await expect(visible(text(page, 'Events'))).toBeVisible();
+      await expect(shown(page, 'Events')).toBeVisible();
     }
     await openAttendance(page);
-    await expect(visible(text(page, NO_PERMISSION))).toHaveCount(0);
+    await expect(shown(page, NO_PERMISSION)).toHaveCount(0);
   });
 
   test('a user record answered 500 leaves "Internal Server Error" and nothing more is asked', async ({
@@ -302,12 +272,12 @@ test.describe('teacher dashboard', () => {
   }) => {
     await demo.fault({ method: 'GET', path: 'v1/auth/user', status: 500 });
     await signIn(page, 'teacher');
-    await expect(visible(text(page, 'Internal Server Error'))).toBeVisible();
+    await expect(shown(page, 'Internal Server Error')).toBeVisible();
     await page.waitForTimeout(1500);
     expect(await pathsAfterLogin(demo)).toEqual(['GET v1/auth/user']);
-    await expect(visible(text(page, 'Internal Server Error'))).toBeVisible();
+    await expect(shown(page, 'Internal Server Error')).toBeVisible();
     for (const value of [SCHOOL_NAME, 'Events', ...TILES])
-      await expect(visible(text(page, value)), value).toHaveCount(0);
+      await expect(shown(page, value), value).toHaveCount(0);
   });
 });
 
@@ -346,17 +316,16 @@ test.describe('attendance report', () => {
     await expect(dateField(page, 'Start Date')).toContainText(shortDate(dayAfterToday(-7)));
     await expect(dateField(page, 'End Date')).toContainText(shortDate(dayAfterToday(0)));
     await closePickerWithoutDate(page, 'Start Date');
-    await visible(text(page, 'Get Report')).click();
-    await expect(visible(text(page, 'Please select start and end date'))).toBeVisible();
-    await visible(text(page, 'OK')).click();
-    await expect(visible(text(page, 'Please select start and end date'))).toHaveCount(0);
-    await expect(visible(text(page, 'Get Report'))).toBeVisible();
+    await shown(page, 'Get Report').click();
+    await expect(shown(page, 'Please select start and end date')).toBeVisible();
+    await shown(page, 'OK').click();
+    await expect(shown(page, 'Please select start and end date')).toHaveCount(0);
+    await expect(shown(page, 'Get Report')).toBeVisible();
     await expect(dateField(page, 'Start Date')).toContainText('Select Date');
     expect(await sent(demo, LIST_PATH)).toEqual([]);
   });
 
   test('a failed list shows why and keeps the rows of the last one', async ({ page, demo }) => {
-    await recordMessages(page);
     await signInToDashboard(page, 'teacher');
     await openAttendance(page);
     const week = firstWeek();
@@ -370,8 +339,8 @@ test.describe('attendance report', () => {
     });
     await filterIcon(page).click();
     await pickDate(page, 'Start Date', dayAfterToday(-20));
-    await visible(text(page, 'Get Report')).click();
-    await expect(visible(text(page, 'The register is being closed for the term.'))).toBeVisible();
+    await shown(page, 'Get Report').click();
+    await expect(shown(page, 'The register is being closed for the term.')).toBeVisible();
     await expectReport(page, week);
     expect(await shownMessages(page)).toContain('snackbar: The register is being closed for the term.');
   });
@@ -380,7 +349,6 @@ test.describe('attendance report', () => {
     page,
     demo,
   }) => {
-    await recordMessages(page);
     await signInToDashboard(page, 'teacher');
     await openAttendance(page);
     await expectReport(page, firstWeek());
@@ -391,16 +359,16 @@ test.describe('attendance report', () => {
     await filterIcon(page).click();
     await pickDate(page, 'Start Date', from);
     await pickDate(page, 'End Date', to);
-    await visible(text(page, 'Get Report')).click();
-    await expect(visible(text(page, 'The end date cannot be before the start date'))).toBeVisible();
+    await shown(page, 'Get Report').click();
+    await expect(shown(page, 'The end date cannot be before the start date')).toBeVisible();
     await expect(dateField(page, 'Start Date')).toContainText(shortDate(from));
     await expect(dateField(page, 'End Date')).toContainText(shortDate(to));
     expect(await sent(demo, LIST_PATH)).toHaveLength(before);
 
     // Put right, the range goes out and the report names it.
     await pickDate(page, 'End Date', dayAfterToday(-8));
-    await visible(text(page, 'Get Report')).click();
-    await expect(visible(text(page, `${shortDate(from)} - ${shortDate(dayAfterToday(-8))}`))).toBeVisible();
+    await shown(page, 'Get Report').click();
+    await expect(shown(page, `${shortDate(from)} - ${shortDate(dayAfterToday(-8))}`)).toBeVisible();
     expect(await sent(demo, LIST_PATH)).toHaveLength(before + 1);
   });
 
@@ -418,7 +386,7 @@ test.describe('attendance report', () => {
     await filterIcon(page).click();
     await pickDate(page, 'Start Date', from);
     await pickDate(page, 'End Date', to);
-    await visible(text(page, 'Get Report')).click();
+    await shown(page, 'Get Report').click();
     const chosen = seededRows('teacher', from, to);
     await expectReport(page, chosen);
 
@@ -458,24 +426,23 @@ test.describe('taking attendance', () => {
     page,
     demo,
   }) => {
-    await recordMessages(page);
     await signInToDashboard(page, 'teacher');
     await openAttendance(page);
     await openEntryPage(page);
     const students = registerOf('teacher').map((student) => student.student_id);
-    await expect(visible(text(page, 'Roll'))).toHaveCount(1);
+    await expect(shown(page, 'Roll')).toHaveCount(1);
     await expect(text(visible(page.getByTestId('class-and-section')), 'Class Seven')).toBeVisible();
     const now = new Date();
     await expect(
-      visible(text(page, `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`)),
+      shown(page, `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`),
     ).toBeVisible();
     const ticked = [students[1] ?? 0, students[4] ?? 0];
     await tick(page, ticked, students);
 
     await confirm(page, 'Submit Attendance');
     await expect.poll(() => shownMessages(page)).toContain('toast: Attendance submitted successfully!');
-    await expect(visible(text(page, 'Submit Attendance'))).toHaveCount(0);
-    await expect(visible(page.getByRole('heading', { name: 'Attendance', exact: true }))).toBeVisible();
+    await expect(shown(page, 'Submit Attendance')).toHaveCount(0);
+    await expect(title(page, 'Attendance')).toBeVisible();
     await expect(addIcon(page)).toHaveCount(0);
 
     const saves = await sent(demo, SAVE_PATH);
@@ -493,7 +460,6 @@ test.describe('taking attendance', () => {
   });
 
   test('a save answered 500 keeps the rows and ticks; a second "Yes" saves them', async ({ page, demo }) => {
-    await recordMessages(page);
     await signInToDashboard(page, 'teacher');
     await openAttendance(page);
     await openEntryPage(page);
@@ -504,14 +470,14 @@ test.describe('taking attendance', () => {
     await demo.fault({ method: 'POST', path: SAVE_PATH, status: 500, times: 1 });
     await confirm(page, 'Submit Attendance');
     await expect.poll(() => shownMessages(page)).toContain('snackbar: Request failed with status code 500');
-    await expect(visible(text(page, 'Submit Attendance'))).toBeVisible();
+    await expect(shown(page, 'Submit Attendance')).toBeVisible();
     for (const id of students.slice(0, 8))
       await expect(studentRow(page, id), `row ${id}`).toBeChecked({ checked: ticked.includes(id) });
     expect(await shownMessages(page)).not.toContain('toast: Attendance submitted successfully!');
 
     await confirm(page, 'Submit Attendance');
     await expect.poll(() => shownMessages(page)).toContain('toast: Attendance submitted successfully!');
-    await expect(visible(text(page, 'Submit Attendance'))).toHaveCount(0);
+    await expect(shown(page, 'Submit Attendance')).toHaveCount(0);
     const saves = await sent(demo, SAVE_PATH);
     expect(saves.map((one) => one.body)).toEqual([
       expectedBody('teacher', ticked),
@@ -523,7 +489,6 @@ test.describe('taking attendance', () => {
     page,
     demo,
   }) => {
-    await recordMessages(page);
     await signInToDashboard(page, 'teacher');
     await openAttendance(page);
     await openEntryPage(page);
@@ -531,7 +496,7 @@ test.describe('taking attendance', () => {
     const ticked = [students[1] ?? 0, students[4] ?? 0];
     await tick(page, ticked, students);
     await confirm(page, 'Submit Attendance');
-    await expect(visible(text(page, 'Submit Attendance'))).toHaveCount(0);
+    await expect(shown(page, 'Submit Attendance')).toHaveCount(0);
 
     await backButton(page).click();
     await openAttendance(page);
@@ -543,9 +508,9 @@ test.describe('taking attendance', () => {
     await expect(addIcon(page)).toHaveCount(0);
 
     await reportRow(page, today).click();
-    await expect(visible(text(page, today))).toBeVisible();
-    await expect(visible(text(page, 'Update Attendance'))).toBeVisible();
-    await expect(visible(text(page, 'Class Seven'))).toBeVisible();
+    await expect(shown(page, today)).toBeVisible();
+    await expect(shown(page, 'Update Attendance')).toBeVisible();
+    await expect(shown(page, 'Class Seven')).toBeVisible();
     for (const id of students.slice(0, 8))
       await expect(studentRow(page, id), `row ${id}`).toBeChecked({ checked: ticked.includes(id) });
     await studentRow(page, students[1] ?? 0).click();
@@ -554,27 +519,26 @@ test.describe('taking attendance', () => {
     await expect(studentRow(page, students[3] ?? 0)).toBeChecked();
     await confirm(page, 'Update Attendance');
     await expect.poll(() => shownMessages(page)).toContain('toast: Attendance updated successfully!');
-    await expect(visible(text(page, 'Update Attendance'))).toHaveCount(0);
+    await expect(shown(page, 'Update Attendance')).toHaveCount(0);
     const corrected = [students[3] ?? 0, students[4] ?? 0];
     expect((await sent(demo, SAVE_PATH)).at(-1)?.body).toEqual(expectedBody('teacher', corrected));
 
     const past = firstWeek()[0];
     if (!past) throw new Error('the seeded week is empty');
     await reportRow(page, past.attendance_date).click();
-    await expect(visible(text(page, past.attendance_date))).toBeVisible();
+    await expect(shown(page, past.attendance_date)).toBeVisible();
     const first = studentRow(page, students[0] ?? 0);
     await expect(first).toBeVisible();
     const wasTicked = await first.isChecked();
     // Forced: the tap must reach the page, which is to ignore it.
     await first.click({ force: true });
-    await visible(text(page, String(students[0] ?? 0))).click({ force: true });
+    await shown(page, String(students[0] ?? 0)).click({ force: true });
     await expect(first).toBeChecked({ checked: wasTicked });
-    await expect(visible(text(page, 'Update Attendance'))).toHaveCount(0);
+    await expect(shown(page, 'Update Attendance')).toHaveCount(0);
     expect(await sent(demo, SAVE_PATH)).toHaveLength(2);
   });
 
   test('teacher 2 ticks the 300th student; the body holds all 300', async ({ page, demo }) => {
-    await recordMessages(page);
     await signInToDashboard(page, 'secondTeacher');
     await openAttendance(page);
     await expect(addIcon(page)).toBeVisible();
