@@ -8,7 +8,7 @@ import { captureLogs } from '@/core/logger';
 import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import type { PushMessage } from '@/platform/push';
 import { pushFake, type PushStep } from '@/platform/push.fake';
-import { placeholderScreen } from '@/shared/screens/placeholder_page';
+import { placeholderScreen } from '@/shared/testing/placeholder_page';
 import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 

@@ -22,7 +22,7 @@ import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 import { connectivityFake } from '@/platform/connectivity.fake';
 import { keyValueStoreControls } from '@/platform/key_value_store.fake';
-import { placeholderScreen } from '@/shared/screens/placeholder_page';
+import { placeholderScreen } from '@/shared/testing/placeholder_page';
 import { snackbarColors, snackbarQueue } from '@/shared/functions/show_snackbar';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';

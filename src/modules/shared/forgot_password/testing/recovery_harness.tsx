@@ -12,7 +12,7 @@ import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { systemBackFake } from '@/platform/system_back.fake';
 import { snackbarQueue } from '@/shared/functions/show_snackbar';
 import { toastQueue } from '@/shared/functions/show_toast';
-import { placeholderScreen } from '@/shared/screens/placeholder_page';
+import { placeholderScreen } from '@/shared/testing/placeholder_page';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 

@@ -15,7 +15,7 @@ import { appInfoFake } from '@/platform/app_info.fake';
 import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { pushFake } from '@/platform/push.fake';
 import { snackbarQueue } from '@/shared/functions/show_snackbar';
-import { placeholderScreen } from '@/shared/screens/placeholder_page';
+import { placeholderScreen } from '@/shared/testing/placeholder_page';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';

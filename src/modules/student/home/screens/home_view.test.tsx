@@ -17,7 +17,7 @@ import { keyValueStoreControls } from '@/platform/key_value_store.fake';
 import { pushFake } from '@/platform/push.fake';
 import { storePageFake } from '@/platform/store_page.fake';
 import { snackbarColors, snackbarQueue, type Snack } from '@/shared/functions/show_snackbar';
-import { placeholderScreen } from '@/shared/screens/placeholder_page';
+import { placeholderScreen } from '@/shared/testing/placeholder_page';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';

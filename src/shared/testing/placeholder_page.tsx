@@ -5,7 +5,7 @@ import { PAGE_ROUTE } from '@/app/route/navigation';
 import { colors, fonts } from '@/core/theme';
 import { CustomAppBar } from '@/modules/student/home/widgets/custom_appbar';
 
-/** Stands in for a screen whose feature is not built yet; it shows the screen's name. */
+/** Stands in for a screen that a test leaves out; it shows the screen's name. */
 export function PlaceholderPage({ name }: { name: string }) {
   // A pushed page needs its back icon; a tab's or a route's first screen has none.
   const isPushedPage = useRoute().name === PAGE_ROUTE;
