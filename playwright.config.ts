@@ -48,6 +48,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 360, height: 800 },
+    // The machine's zone, named, so the browser keeps it whatever its own default.
+    ...(/^[A-Za-z][\w+-]*(\/[\w+-]+)*$/.test(process.env.TZ ?? '') ? { timezoneId: process.env.TZ } : {}),
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -68,6 +70,8 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DEMO_WEB_ROOT: process.env.DEMO_WEB_ROOT ?? 'dist-e2e',
       DEMO_FOR_TESTS: '1',
+      // The school runs as of the day the browser's clock is set to (e2e/fixtures.ts).
+      DEMO_TODAY: process.env.E2E_TODAY ?? '',
     },
     url: `${origin}/__demo/requests`,
     reuseExistingServer: !process.env.CI,

@@ -16,6 +16,7 @@ import { resultEndpoint } from '../src/modules/student/result/services/result_en
 import { studentProfileEndpoint } from '../src/modules/student/student_profile/services/student_profile_endpoints';
 import { isJsonObject } from '../src/utils/json';
 import { requireAccount } from './auth';
+import { demoNow } from './clock';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfWithLine } from './pdf_document';
 import { originOf, routeSignedIn } from './route';
@@ -185,7 +186,7 @@ function currentSessionId(now: Date): number {
 }
 
 /** The exams of a session: this year's three, none in any other session. */
-export function examListAnswer(body: unknown, now: Date = new Date()): Answer {
+export function examListAnswer(body: unknown, now: Date = demoNow()): Answer {
   const fields = readBody(body, { clinet_type: 'app', sec_aca_session_id: 'integer' });
   if (isAnswer(fields)) return fields;
   const exams = fields.sec_aca_session_id === currentSessionId(now) ? EXAMS : [];
@@ -230,7 +231,7 @@ export function classRoutineAnswer(
   school: DemoSchool,
   account: DemoAccount,
   request: FastifyRequest,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const query = (request.query ?? {}) as Record<string, unknown>;
   if (query.client_type !== 'app') return fail(422, 'The client type must be "app".');
@@ -273,7 +274,7 @@ export function examRoutineAnswer(
   school: DemoSchool,
   account: DemoAccount,
   request: FastifyRequest,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const fields = readBody(request.body, { clinet_type: 'app', student_id: 'integer', exam_id: 'integer' });
   if (isAnswer(fields)) return fields;

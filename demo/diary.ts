@@ -9,6 +9,7 @@ import {
   updateDiaryEndpoint,
 } from '../src/modules/teacher/t_diary/services/t_diary_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { routeSignedIn } from './route';
 import type { DemoSchool } from './school';
@@ -129,7 +130,7 @@ function seededEntries(seed: DemoSeed, now: Date): DiaryRecord[] {
 // Keyed by the seed a reset makes anew, so a reset brings the seeded diary back.
 const books = new WeakMap<DemoSeed, DiaryBook>();
 
-export function diaryBook(school: DemoSchool, now: Date = new Date()): DiaryBook {
+export function diaryBook(school: DemoSchool, now: Date = demoNow()): DiaryBook {
   let book = books.get(school.seed);
   if (!book) {
     book = { entries: seededEntries(school.seed, now), nextId: 5 };
@@ -374,7 +375,7 @@ export function checkAnswer(
   school: DemoSchool,
   account: DemoAccount,
   body: unknown,
-  now = new Date(),
+  now = demoNow(),
 ): Answer {
   const teacher = diaryWriter(account);
   if (isAnswer(teacher)) return teacher;

@@ -7,6 +7,7 @@ import {
   paymentSessionEndpoint,
 } from '../src/modules/student/fees/services/fees_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { originOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
@@ -213,7 +214,7 @@ export function invoicesAnswer(
         gender_name: student.first_name === 'Amina' ? 'Female' : 'Male',
         class_name: student.class,
         campus_name: school.seed.campus,
-        session_name: `Session ${new Date().getFullYear()}`,
+        session_name: `Session ${demoNow().getFullYear()}`,
       },
     },
     'Student invoices',
@@ -310,7 +311,7 @@ export function registerPaymentGateway(gateway: FastifyInstance, school: DemoSch
     session.open = false;
     invoice.is_paid = 1;
     invoice.is_reconcile = 1;
-    invoice.payment_date = new Date().toISOString();
+    invoice.payment_date = demoNow().toISOString();
     return reply.redirect(`/gateway/success?session_id=${encodeURIComponent(sessionId)}&status=VALID`, 303);
   });
 

@@ -16,6 +16,7 @@ import {
 import { getNoticeEndpoint } from '../src/modules/student/notice_board/services/notice_board_endpoints';
 import { getNotificationsEndpoint } from '../src/modules/student/notification/services/notification_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { originOf, queryOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
@@ -211,7 +212,7 @@ export function addFeedbackAnswer(
   school: DemoSchool,
   account: DemoAccount,
   body: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const fields = isJsonObject(body) ? body : {};
   const { title, description } = fields;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { calendarEndpoint } from '../src/modules/shared/calendar/services/calendar_endpoints';
 import { signedIn } from './auth';
+import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { route } from './route';
 import type { DemoSchool } from './school';
@@ -106,7 +107,7 @@ export function calendarAnswer(
   school: DemoSchool,
   account: DemoAccount,
   query: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const request = parseCalendarQuery(query);
   if (typeof request === 'string') return fail(422, request);

@@ -4,6 +4,7 @@ import { loginEndpoint } from '../src/modules/shared/auth/services/login_endpoin
 import { userEndpoint } from '../src/modules/student/home/services/home_endpoints';
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
+import { demoNow } from './clock';
 import { fail, ok, send, type Answer } from './envelope';
 import { route } from './route';
 import type { DemoSchool } from './school';
@@ -43,7 +44,7 @@ export function parseLoginRequest(body: unknown): LoginRequest | string {
 }
 
 /** The flat answer of a login: no envelope, the token at the top level. */
-export function loginAnswer(school: DemoSchool, body: unknown, now: Date = new Date()): Answer {
+export function loginAnswer(school: DemoSchool, body: unknown, now: Date = demoNow()): Answer {
   const request = parseLoginRequest(body);
   if (typeof request === 'string') return fail(422, request);
   const account = school.accountByUserName(request.user_username);

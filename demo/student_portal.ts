@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { studentAttendanceEndpoint } from '../src/modules/student/attendance/services/attendance_endpoints';
 import { firebaseTokenEndpoint, sessionsEndpoint } from '../src/modules/student/home/services/home_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { routeSignedIn } from './route';
 import type { DemoSchool } from './school';
@@ -120,7 +121,7 @@ export function attendanceAnswer(
   school: DemoSchool,
   account: DemoAccount,
   body: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const studentId = isJsonObject(body) ? body.student_id : undefined;
   if (studentId === undefined || studentId === null) return fail(422, 'The student id field is required.');
@@ -135,7 +136,7 @@ export function attendanceAnswer(
 export function registerStudentPortal(api: FastifyInstance, school: DemoSchool): void {
   routeSignedIn(api, school, [
     [firebaseTokenEndpoint, (account, request) => pushRegistrationAnswer(school, account, request.body)],
-    [sessionsEndpoint, () => sessionsAnswer(new Date())],
+    [sessionsEndpoint, () => sessionsAnswer(demoNow())],
     [studentAttendanceEndpoint, (account, request) => attendanceAnswer(school, account, request.body)],
   ]);
 }

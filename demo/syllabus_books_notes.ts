@@ -12,6 +12,7 @@ import {
   syllabusDataEndpoint,
 } from '../src/modules/student/syllabus/services/syllabus_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { queryOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
@@ -306,7 +307,7 @@ export function syllabusAnswer(
   school: DemoSchool,
   account: DemoAccount,
   query: Record<string, unknown>,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const found = followedStudent(school, account, query.student_id);
   if (isAnswer(found)) return found;
@@ -356,7 +357,7 @@ export function booklistAnswer(
     {
       branch_info: {
         institute_name: school.seed.school_name,
-        aca_session_name: currentSessionName(new Date()),
+        aca_session_name: currentSessionName(demoNow()),
         campus_name: school.seed.campus,
         class_name: found.student.class,
         totalBooks: books.length,
@@ -391,7 +392,7 @@ export function diaryAnswer(
   school: DemoSchool,
   account: DemoAccount,
   body: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const fields = isJsonObject(body) ? body : {};
   const found = followedStudent(school, account, fields.student_id);

@@ -8,6 +8,7 @@ import {
 } from '../src/modules/teacher/t_attendance/services/t_attendance_endpoints';
 import { employeePermissionEndpoint } from '../src/modules/teacher/t_home/services/t_home_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { routeSignedIn } from './route';
 import type { AttendanceEntry, DemoSchool } from './school';
@@ -190,7 +191,7 @@ export function attendanceListAnswer(
   school: DemoSchool,
   account: DemoAccount,
   body: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const teacher = attendanceTaker(account);
   if (!('kind' in teacher)) return teacher;
@@ -227,7 +228,7 @@ export function attendanceOnDayAnswer(
   school: DemoSchool,
   account: DemoAccount,
   body: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const teacher = attendanceTaker(account);
   if (!('kind' in teacher)) return teacher;
@@ -296,7 +297,7 @@ export function studentListAnswer(
   school: DemoSchool,
   account: DemoAccount,
   query: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   if (account.kind !== 'teacher') return fail(403, NOT_A_TEACHER);
   const values = isJsonObject(query) ? query : {};
@@ -363,7 +364,7 @@ export function saveAttendanceAnswer(
   school: DemoSchool,
   account: DemoAccount,
   body: unknown,
-  now: Date = new Date(),
+  now: Date = demoNow(),
 ): Answer {
   const teacher = attendanceTaker(account);
   if (!('kind' in teacher)) return teacher;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { teacherTimetableEndpoint } from '../src/modules/teacher/t_class_routine/services/t_class_routine_endpoints';
 import { requireAccount, signedIn } from './auth';
+import { demoNow } from './clock';
 import { fail, ok, send, type Answer } from './envelope';
 import { pdfDocument } from './pdf_document';
 import { originOf, route } from './route';
@@ -66,7 +67,7 @@ function routineReader(account: DemoAccount): TeacherAccount | Answer {
 }
 
 /** The teacher's week from Sunday to Saturday, the week that holds `now`. */
-export function timetableAnswer(account: DemoAccount, origin: string, now: Date = new Date()): Answer {
+export function timetableAnswer(account: DemoAccount, origin: string, now: Date = demoNow()): Answer {
   const teacher = routineReader(account);
   if (!('kind' in teacher)) return teacher;
   const sunday = dayAfter(now, -now.getDay());

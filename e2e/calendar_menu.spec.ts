@@ -11,6 +11,7 @@ import {
   backButton,
   dayAfterToday,
   longDate,
+  now,
   openTab,
   pad,
   recordMessages,
@@ -42,7 +43,7 @@ async function expectNoneShown(page: Page, values: string[]): Promise<void> {
 function expectedMonth(studentId: number) {
   const pattern = createSeed().attendance.find((one) => one.student_id === studentId);
   if (!pattern) throw new Error(`no seeded attendance for ${studentId}`);
-  return monthlyAttendance(pattern, new Date());
+  return monthlyAttendance(pattern, now());
 }
 
 async function calendarRequests(demo: DemoControls): Promise<LoggedRequest[]> {

@@ -12,6 +12,7 @@ import { expect, test } from './fixtures';
 import {
   LOGIN_TITLE,
   backButton,
+  now,
   recordMessages,
   shown,
   shownMessages,
@@ -120,7 +121,7 @@ test.describe('diary list', () => {
     // Class and section with a comma and two blanks; the entry without a section keeps them.
     expect(await cards(page).nth(0).textContent()).toContain('Class Seven,  A');
     expect(await cards(page).nth(2).textContent()).toContain('Class Eight,  Science');
-    await expect(text(cards(page).nth(0), apiDate(new Date()))).toBeVisible();
+    await expect(text(cards(page).nth(0), apiDate(now()))).toBeVisible();
     await screenshot(page, 'diary_list');
 
     const locked = cards(page).nth(1);
@@ -215,7 +216,7 @@ test.describe('diary entry and edit', () => {
         shift_id: '1',
         section_id: '71',
         subject_id: '12',
-        attendanceDate: saveDate(new Date()),
+        attendanceDate: saveDate(now()),
         description: 'Draw a map of the school',
         students: sectionA.filter((id) => id !== sectionA[1]),
       }),
@@ -307,7 +308,7 @@ test.describe('teacher timetable', () => {
   test("opens on today's chip; another chip shows its periods, the empty day says so; the week's PDF", async ({
     page,
   }) => {
-    const todayIndex = new Date().getDay();
+    const todayIndex = now().getDay();
     const today = WEEK[todayIndex]!;
     await signIn(page);
     await openRoutine(page);

@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import type { FaultRule } from '../demo/faults';
 import type { LoggedRequest } from '../demo/request_log';
+import { now } from './screen';
 
 export type { FaultRule, LoggedRequest };
 
@@ -34,7 +35,15 @@ function demoControls(request: APIRequestContext): DemoControls {
   };
 }
 
-export const test = base.extend<{ demo: DemoControls; pageErrors: Error[] }>({
+export const test = base.extend<{ demo: DemoControls; pageErrors: Error[]; today: void }>({
+  // With E2E_TODAY the browser's clock starts on that day too, as the demo's does; time still runs.
+  today: [
+    async ({ page }, use) => {
+      if (process.env.E2E_TODAY) await page.clock.install({ time: now() });
+      await use();
+    },
+    { auto: true },
+  ],
   // Every test starts from the seeded school, whether or not it uses the controls.
   demo: [
     async ({ request }, use) => {

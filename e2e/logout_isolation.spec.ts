@@ -4,13 +4,13 @@ import { createSeed } from '../demo/seed';
 import { monthlyAttendance } from '../demo/student_portal';
 import { recordEveryText, startPhase, textsOf } from './every_text';
 import { expect, test } from './fixtures';
-import { LOGIN_TITLE, SCHOOL_NAME, backButton, longDate, openTab, shown, visible } from './screen';
+import { LOGIN_TITLE, SCHOOL_NAME, backButton, longDate, now, openTab, shown, visible } from './screen';
 import { openLogin, typeLogin as typeLoginAs } from './session';
 
 function percentageOf(studentId: number): string {
   const pattern = createSeed().attendance.find((one) => one.student_id === studentId);
   if (!pattern) throw new Error(`no seeded attendance for ${studentId}`);
-  return `Attendance Percentage: ${monthlyAttendance(pattern, new Date()).summary.percentage}`;
+  return `Attendance Percentage: ${monthlyAttendance(pattern, now()).summary.percentage}`;
 }
 
 const typeLogin = (page: Page, role: 'student' | 'guardian') =>
@@ -21,7 +21,7 @@ async function openAttendancePage(page: Page): Promise<void> {
   await shown(page, 'Attendance').first().click();
   await expect(shown(page, 'Attendance Calendar')).toBeVisible();
   // The card of the selected day, today on a first opening.
-  await expect(shown(page, longDate(new Date()))).toBeVisible();
+  await expect(shown(page, longDate(now()))).toBeVisible();
 }
 
 async function closePage(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControls } from './fixtures';
-import { LOGIN_TITLE, SCHOOL_NAME, recordMessages, shown, shownMessages, text, visible } from './screen';
+import { LOGIN_TITLE, SCHOOL_NAME, now, recordMessages, shown, shownMessages, text, visible } from './screen';
 import { openLogin, typeCredentials } from './session';
 
 const CHOICE_TITLE = 'Forgot Something?';
@@ -259,7 +259,7 @@ test.describe('forgotten password', () => {
     page,
     demo,
   }) => {
-    await page.clock.install();
+    await page.clock.install({ time: now() });
     await openLogin(page);
     await openSelectOption(page, 'teacher');
     await visible(page.getByRole('radio', { name: ACCOUNTS.teacher.phone })).click();

@@ -5,7 +5,7 @@ import type { Download, Page } from '@playwright/test';
 import { ROUTINE_REFUSED, RESULT_NOT_PUBLISHED, weekOf } from '../demo/academics';
 import { createSeed } from '../demo/seed';
 import { expect, test } from './fixtures';
-import { shown, shownMessages, text, visible } from './screen';
+import { now, shown, shownMessages, text, visible } from './screen';
 import { type GreetedRole, signIn as signInAs } from './session';
 
 const DOWNLOADED = 'snackbar: Downloaded successfully. Check your downloads folder';
@@ -36,7 +36,7 @@ test.describe('class routine', () => {
     page,
   }) => {
     const amina = createSeed().students.find((student) => student.student_id === 501)!;
-    const today = weekOf(amina, new Date())[3]!;
+    const today = weekOf(amina, now())[3]!;
     await signIn(page, 'student');
     await openTile(page, ' Class Routine');
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { clockOn } from '../demo/clock';
+
 // What the scenarios read on screen and how they name days, shared by every scenario file.
 
 export const LOGIN_TITLE = 'Log In to Your Account';
@@ -29,10 +31,12 @@ export const shortDate = (day: Date) =>
   `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
 /** "Tuesday, 07 May, 2024" */
 export const longDate = (day: Date) => `${WEEKDAYS[day.getDay()]}, ${shortDate(day)}`;
+/** The run's clock: the day E2E_TODAY names, as the demo and the browser run it, or the real date. */
+export const now = clockOn(process.env.E2E_TODAY);
 /** Local midnight `offset` days after today, as the demo places its days. */
 export const dayAfterToday = (offset: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const today = now();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 };
 
 /** The element whose whole text is `value`. */

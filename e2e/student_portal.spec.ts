@@ -8,6 +8,7 @@ import {
   LOGIN_TITLE,
   SCHOOL_NAME,
   longDate,
+  now,
   recordMessages,
   shortDate,
   shownMessages,
@@ -40,7 +41,7 @@ async function expectNoneShown(page: Page, values: string[]): Promise<void> {
 function expectedMonth(studentId: number) {
   const pattern = createSeed().attendance.find((one) => one.student_id === studentId);
   if (!pattern) throw new Error(`no seeded attendance for ${studentId}`);
-  return monthlyAttendance(pattern, new Date());
+  return monthlyAttendance(pattern, now());
 }
 
 async function announceRelease(request: APIRequestContext, release: Record<string, number>): Promise<void> {
@@ -82,7 +83,7 @@ test.describe('student dashboard', () => {
     // The "Attendance" button and the heading of the attendance area.
     await expect(text(page, 'Attendance')).toHaveCount(2);
 
-    const today = new Date();
+    const today = now();
     const { summary } = expectedMonth(501);
     await expect(text(page, `(Today) ${shortDate(today)}`)).toBeVisible();
     // Today is "Present" for this student: the status, and the caption of the first count.
@@ -167,13 +168,13 @@ test.describe('student dashboard', () => {
 
   test('"Attendance" opens the calendar page with the day\'s status card', async ({ page, demo }) => {
     await signIn(page, 'student');
-    await expect(text(page, `(Today) ${shortDate(new Date())}`)).toBeVisible();
+    await expect(text(page, `(Today) ${shortDate(now())}`)).toBeVisible();
     await demo.clearRequests();
 
     await text(page, 'Attendance').first().click();
     await expect(text(page, 'Attendance Calendar')).toBeVisible();
     // The card of the selected day, today on a first opening.
-    await expect(text(page, longDate(new Date()))).toBeVisible();
+    await expect(text(page, longDate(now()))).toBeVisible();
     // Today's box (the status and the caption of its count) and the card's status.
     await expect(text(page, 'Present').filter({ visible: true })).toHaveCount(3);
     await expect(text(page, SCHOOL_NAME)).toBeHidden();

@@ -8,6 +8,7 @@ import {
   SCHOOL_NAME,
   backButton,
   dayAfterToday,
+  now,
   recordMessages,
   shortDate,
   shown,
@@ -51,7 +52,7 @@ async function expectSelectedTile(page: Page, name: string): Promise<void> {
 
 /** The name of the term the demo holds current today, else its first. */
 function currentTerm(): string {
-  const { data } = sessionsAnswer(new Date()).body as {
+  const { data } = sessionsAnswer(now()).body as {
     data: { sessions: { is_current: number; terms: { name: string; is_current: number }[] }[] };
   };
   const terms = data.sessions.find((session) => session.is_current === 1)?.terms ?? [];
@@ -75,7 +76,7 @@ test.describe('syllabus', () => {
   }) => {
     await signIn(page, 'student');
     await openTile(page, 'Syllabus');
-    await expect(shown(page, `Session ${new Date().getFullYear()}`)).toBeVisible();
+    await expect(shown(page, `Session ${now().getFullYear()}`)).toBeVisible();
     await expect(shown(page, `Mathematics (${currentTerm()})`)).toBeVisible();
     await expectSelectedTile(page, 'Mathematics');
 
@@ -194,7 +195,7 @@ test.describe('class diary', () => {
     page,
     demo,
   }) => {
-    const today = new Date();
+    const today = now();
     await signIn(page, 'student');
     await demo.clearRequests();
     await openTile(page, 'Diary');
@@ -216,7 +217,9 @@ test.describe('class diary', () => {
     const empty = dayAfterToday(today.getDate() > 2 ? -2 : 2);
     await visible(page.getByRole('button', { name: 'Pick a date' })).click();
     await page
-      .getByLabel(`${empty.getDate()} ${FULL_MONTHS[empty.getMonth()]} ${empty.getFullYear()}`)
+      .getByLabel(`${empty.getDate()} ${FULL_MONTHS[empty.getMonth()]} ${empty.getFullYear()}`, {
+        exact: true,
+      })
       .click();
     await text(page, 'OK').click();
     await expect(shown(page, 'No data found for this date')).toBeVisible();

@@ -10,6 +10,7 @@ import {
   SCHOOL_NAME,
   backButton,
   dayAfterToday,
+  now,
   pad,
   recordMessages,
   shortDate,
@@ -70,8 +71,8 @@ function seededRows(role: Role, from: Date, to: Date): ReportRow[] {
 
 /** The range the report asks for when it opens: a week back from now. */
 function firstWeek(): ReportRow[] {
-  const now = new Date();
-  return seededRows('teacher', new Date(now.getTime() - 7 * DAY_MS), now);
+  const today = now();
+  return seededRows('teacher', new Date(today.getTime() - 7 * DAY_MS), today);
 }
 
 // ---- driving the app ----
@@ -231,8 +232,8 @@ test.describe('teacher dashboard', () => {
     const [user, , calendar] = await requestsAfterLogin(demo);
     expect(user?.query).toEqual({ client_type: 'app' });
     expect(Object.entries(calendar?.query ?? {})).toEqual([
-      ['st_date', apiDate(new Date())],
-      ['en_date', apiDate(new Date(Date.now() + 30 * DAY_MS))],
+      ['st_date', apiDate(now())],
+      ['en_date', apiDate(new Date(now().getTime() + 30 * DAY_MS))],
       ['client_type', 'app'],
       ['student_id', '2001'],
     ]);
@@ -289,7 +290,7 @@ test.describe('attendance report', () => {
 
     const week = firstWeek();
     expect(week.length).toBeGreaterThanOrEqual(4);
-    expect(week.some((row) => row.attendance_date === apiDate(new Date()))).toBe(false);
+    expect(week.some((row) => row.attendance_date === apiDate(now()))).toBe(false);
     await expectReport(page, week);
     const classBox = visible(page.getByTestId('class-and-section'));
     await expect(text(classBox, 'Class Seven')).toBeVisible();
@@ -299,7 +300,7 @@ test.describe('attendance report', () => {
 
     const lists = await sent(demo, LIST_PATH);
     expect(lists.map((one) => [one.method, one.body])).toEqual([
-      ['POST', { start_date: apiDate(new Date(Date.now() - 7 * DAY_MS)), end_date: apiDate(new Date()) }],
+      ['POST', { start_date: apiDate(new Date(now().getTime() - 7 * DAY_MS)), end_date: apiDate(now()) }],
     ]);
   });
 
@@ -414,7 +415,7 @@ test.describe('taking attendance', () => {
       class_id: ids[0],
       shift_id: ids[1],
       section_id: ids[2],
-      attendanceDate: saveDate(new Date()),
+      attendanceDate: saveDate(now()),
       attendance_info: registerOf(role).map((student) => ({
         student_id: student.student_id,
         is_present: ticked.includes(student.student_id) ? 1 : 0,
@@ -432,9 +433,9 @@ test.describe('taking attendance', () => {
     const students = registerOf('teacher').map((student) => student.student_id);
     await expect(shown(page, 'Roll')).toHaveCount(1);
     await expect(text(visible(page.getByTestId('class-and-section')), 'Class Seven')).toBeVisible();
-    const now = new Date();
+    const today = now();
     await expect(
-      shown(page, `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`),
+      shown(page, `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`),
     ).toBeVisible();
     const ticked = [students[1] ?? 0, students[4] ?? 0];
     await tick(page, ticked, students);
@@ -500,7 +501,7 @@ test.describe('taking attendance', () => {
 
     await backButton(page).click();
     await openAttendance(page);
-    const today = apiDate(new Date());
+    const today = apiDate(now());
     await expectReport(page, [
       { attendance_date: today, total_student: 30, present: 2, absent: 28 },
       ...firstWeek(),

@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { join } from 'node:path';
 
 const reports = '.test-reports';
+// The day of the second browser run: a leap day, at a month's and a week's end.
+const DATED_RUN = '2028-02-29';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
@@ -72,6 +74,21 @@ tally('android export', androidOk && checkHermesBundle());
 const e2eOk = await run('browser tests', 'npm', ['run', '-s', 'test:e2e']);
 const e2e = readJson(`${reports}/e2e.json`);
 tally('browser tests', e2eOk, e2e?.stats?.expected ?? 0, (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0));
+
+// Once more as of a fixed day, on the same build, so a calendar edge is tried whatever today is.
+const datedOk = await run(`browser tests as of ${DATED_RUN}`, 'npm', ['run', '-s', 'test:e2e'], {
+  E2E_TODAY: DATED_RUN,
+  E2E_SKIP_BUILD: '1',
+  E2E_REPORT: `${reports}/e2e-dated.json`,
+  E2E_OUTPUT_DIR: 'test-results/dated',
+});
+const dated = readJson(`${reports}/e2e-dated.json`);
+tally(
+  `browser tests as of ${DATED_RUN}`,
+  datedOk,
+  dated?.stats?.expected ?? 0,
+  (dated?.stats?.unexpected ?? 0) + (dated?.stats?.flaky ?? 0),
+);
 
 console.log(broken.length ? `\nFailed steps: ${broken.join(', ')}` : '\nAll steps passed.');
 console.log(`${counts.passed} passed, ${counts.failed} failed`);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FaqBloc } from '@/modules/student/faq/bloc/faq_bloc';
 import { FaqInitialEvent } from '@/modules/student/faq/bloc/faq_event';
 import {
@@ -38,7 +40,9 @@ it.each<[string, TestAnswer, string[]]>([
     const bloc = new FaqBloc();
     const seen = record(bloc);
     bloc.add(new FaqInitialEvent());
-    await settle(100);
+    // A loaded machine can take longer than any fixed pause to answer on loopback.
+    await waitFor(() => expect(seen).toHaveLength(expected.length));
+    await settle(50);
     expect(seen).toEqual(expected);
   },
 );
