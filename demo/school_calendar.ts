@@ -6,7 +6,7 @@ import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { route } from './route';
 import type { DemoSchool } from './school';
-import { apiDate, apiDateTime, dayAfter, parseApiDate } from './school_days';
+import { apiDate, apiDateTime, dayAfter, readDay } from './school_days';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
 import type { CalendarEventTemplate, DemoAccount } from './seed';
 
@@ -42,7 +42,7 @@ export function parseCalendarQuery(query: unknown): CalendarRequest | string {
   ] as const) {
     const text = single(values[key]);
     if (text === undefined) continue;
-    if (text === null || parseApiDate(text) === undefined)
+    if (text === null || readDay(text) === undefined)
       return `The ${key.replace('_', ' ')} must be a date written YYYY-MM-DD.`;
     request[field] = text;
   }

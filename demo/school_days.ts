@@ -34,12 +34,23 @@ export function shownDate(day: Date): string {
   return `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
 }
 
-/** The local day of a "YYYY-MM-DD" text; undefined unless it names a real day. */
-export function parseApiDate(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+/**
+ * The local day a text names in one of the school's ways of writing it: "2025-03-07" (`iso`), "2025-3-7"
+ * (`dashed`, leading zeros optional) or "7/3/2025" (`slashed`, day first); undefined unless it is a real day.
+ */
+export function readDay(text: unknown, written: 'iso' | 'dashed' | 'slashed' = 'iso'): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = DAY_PATTERNS[written].exec(text);
   if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [first, second, third] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [year, month, day] = written === 'slashed' ? [third, second, first] : [first, second, third];
   const date = new Date(year, month - 1, day);
   const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? date : undefined;
 }
+
+const DAY_PATTERNS = {
+  iso: /^(\d{4})-(\d{2})-(\d{2})$/,
+  dashed: /^(\d{4})-(\d{1,2})-(\d{1,2})$/,
+  slashed: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/,
+};

@@ -16,7 +16,7 @@ import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { queryOf, routeSignedIn } from './route';
 import type { DemoSchool } from './school';
-import { apiDate, dayAfter } from './school_days';
+import { apiDate, dayAfter, readDay } from './school_days';
 import type { DemoAccount, StudentRecord } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT, sessionsAnswer } from './student_portal';
 
@@ -378,16 +378,6 @@ export function booklistAnswer(
   );
 }
 
-/** "2024-3-5" (the app's form) or "2024-03-05": the local day, if it is a real one. */
-function diaryDay(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
 export function diaryAnswer(
   school: DemoSchool,
   account: DemoAccount,
@@ -397,7 +387,8 @@ export function diaryAnswer(
   const fields = isJsonObject(body) ? body : {};
   const found = followedStudent(school, account, fields.student_id);
   if (isAnswer(found)) return found;
-  const day = diaryDay(fields.diary_date);
+  // "2024-3-5" (the app's form) or "2024-03-05".
+  const day = readDay(fields.diary_date, 'dashed');
   if (!day) return fail(422, 'The diary date is not a valid date.');
   const subjectId = fields.subject_id;
   if (subjectId !== undefined && subjectId !== null && wholeNumber(subjectId) === undefined)

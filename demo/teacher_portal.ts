@@ -12,7 +12,7 @@ import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { routeSignedIn } from './route';
 import type { AttendanceEntry, DemoSchool } from './school';
-import { apiDate, dayAfter, isSchoolDay, parseApiDate } from './school_days';
+import { apiDate, dayAfter, isSchoolDay, readDay } from './school_days';
 import type { DemoAccount, SchoolClass, SchoolSection, TeacherAccount } from './seed';
 
 export const NOT_A_TEACHER = 'Only a teacher can do this.';
@@ -173,7 +173,7 @@ function dateField(body: Record<string, unknown>, key: string): Date | string {
   const value = body[key];
   const name = key.replace('_', ' ');
   if (value === undefined || value === null || value === '') return `The ${name} field is required.`;
-  const day = typeof value === 'string' ? parseApiDate(value) : undefined;
+  const day = readDay(value);
   return day ?? `The ${name} must be a date written YYYY-MM-DD.`;
 }
 
@@ -328,13 +328,7 @@ export function studentListAnswer(
 
 /** "5/3/2025": day, month and year, leading zeros optional. */
 export function parseRegisterDate(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value);
-  if (!match) return undefined;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? date : undefined;
+  return readDay(value, 'slashed');
 }
 
 function parseEntries(value: unknown, section: SchoolSection): AttendanceEntry[] | string {
