@@ -285,7 +285,7 @@ test.describe('diary entry and edit', () => {
 
 test.describe('teacher timetable', () => {
   const WEEK = (
-    timetableAnswer(new DemoSchool().accountByUserName('2001')!, 'http://x').body as {
+    timetableAnswer(new DemoSchool().accountByUserName('2001')!, 'http://x', now()).body as {
       data: {
         routine: {
           date: string;

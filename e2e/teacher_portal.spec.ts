@@ -62,10 +62,15 @@ interface ReportRow {
 
 /** The rows of a range of the seeded register, as the demo lists them. */
 function seededRows(role: Role, from: Date, to: Date): ReportRow[] {
-  const answer = attendanceListAnswer(new DemoSchool(), seededTeacher(role), {
-    start_date: apiDate(from),
-    end_date: apiDate(to),
-  });
+  const answer = attendanceListAnswer(
+    new DemoSchool(),
+    seededTeacher(role),
+    {
+      start_date: apiDate(from),
+      end_date: apiDate(to),
+    },
+    now(),
+  );
   return (answer.body as { data: { attendance_list: ReportRow[] } }).data.attendance_list;
 }
 
