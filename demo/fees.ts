@@ -269,6 +269,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+// The app's browser frame cannot see where it is; each page tells the app embedding it, and only
+// an app on this server's own origin.
+const TELLS_ITS_ADDRESS = '<script>parent.postMessage(location.href, location.origin)</script>';
+
 function page(reply: FastifyReply, title: string, content: string, status = 200): FastifyReply {
   return reply
     .code(status)
@@ -277,7 +281,8 @@ function page(reply: FastifyReply, title: string, content: string, status = 200)
       `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
         `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#333}` +
         `button{font-size:16px;padding:10px 18px;background:#0b6e4f;color:#fff;border:0;border-radius:6px}` +
-        `a{display:block;margin-top:18px}</style></head><body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
+        `a{display:block;margin-top:18px}</style>${TELLS_ITS_ADDRESS}</head>` +
+        `<body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
     );
 }
 

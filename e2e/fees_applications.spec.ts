@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { backButton, openTab, recordMessages, shown, shownMessages, text, visible } from './screen';
@@ -21,6 +21,13 @@ async function switchTo(page: Page, name: string): Promise<void> {
 
 function gateway(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="Payment"]');
+}
+
+/** The checkout page's own document, for running script inside it as the gateway would. */
+function gatewayFrame(page: Page): Frame {
+  const frame = page.frames().find((one) => one.url().includes('/gateway/pay/'));
+  if (!frame) throw new Error('no gateway page is shown');
+  return frame;
 }
 
 /** Pays from the fees tab up to the gateway's checkout. */
@@ -78,6 +85,59 @@ test.describe('fees and online payment', () => {
     // Its back icon abandons the payment without a dialog.
     await backButton(page).click();
     await expect(shown(page, 'Pay BDT 1500.00')).toBeVisible();
+  });
+
+  test("the gateway's scripts reach neither the app's storage nor its token, even from the app's origin", async ({
+    page,
+  }) => {
+    await openFees(page, 'student');
+    await openCheckout(page, '1500.00');
+    expect(await page.evaluate(() => window.localStorage.getItem('secure_store.token'))).toBeTruthy();
+    const checkout = gatewayFrame(page);
+    expect(new URL(checkout.url()).origin).toBe(new URL(page.url()).origin);
+
+    const reach = await checkout.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return `read ${String(read())}`;
+        } catch (error) {
+          return error instanceof Error ? error.name : String(error);
+        }
+      };
+      return {
+        own: attempt(() => window.localStorage.getItem('secure_store.token')),
+        app: attempt(() => window.parent.localStorage.getItem('secure_store.token')),
+        appPage: attempt(() => window.parent.document.title),
+        cookies: attempt(() => document.cookie),
+      };
+    });
+    expect(reach).toEqual({
+      own: 'SecurityError',
+      app: 'SecurityError',
+      appPage: 'SecurityError',
+      cookies: 'SecurityError',
+    });
+  });
+
+  test("only the gateway frame's own page can say it has reached the end of the payment", async ({
+    page,
+  }) => {
+    await openFees(page, 'student');
+    await openCheckout(page, '1500.00');
+    const failed = `${new URL(page.url()).origin}/gateway/failed?status=CANCELLED`;
+    // The app's own window, and a frame inside the gateway's page, announce the failure address.
+    await page.evaluate((address) => window.postMessage(address, '*'), failed);
+    await gatewayFrame(page).evaluate((address) => {
+      const inner = document.createElement('iframe');
+      inner.srcdoc = `<script>top.postMessage(${JSON.stringify(address)}, '*')</script>`;
+      document.body.append(inner);
+    }, failed);
+    await page.waitForTimeout(1000);
+    await expect(text(page, 'Payment Failed!')).toHaveCount(0);
+    await expect(gateway(page).getByRole('heading', { name: 'Demo Pay' })).toBeVisible();
+
+    await gatewayFrame(page).evaluate((address) => window.parent.postMessage(address, '*'), failed);
+    await expect(text(page, 'Payment Failed!')).toBeVisible();
   });
 
   test('a refused session shows its message in red and keeps the details', async ({ page, demo }) => {

@@ -1,43 +1,38 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebPage } from '@/shared/functions/payment_address';
 import type { WebPageProps, WebViewAdapter } from '@/platform/web_view';
 
-/** The address the frame now shows; undefined when the browser keeps it from us (another origin). */
-function frameAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * A browser tells a page nothing before its frame navigates, so the address is read on each load;
- * a page that must not show is hidden and the frame taken back to the page before it.
+ * The frame is sandboxed without its own origin, so no page in it (not even one served from the
+ * app's origin) can reach the app's storage and the sign-in token; in turn the app cannot read
+ * where the frame is. A page tells it instead: it posts its own address to the app
+ * (`parent.postMessage(location.href, ...)`), and only messages of the frame's own document count.
+ * A browser tells a page nothing before its frame navigates, so a page that must not show is
+ * hidden once it says where it is.
  */
 function BrowserWebPage({ url, onNavigation, testID }: WebPageProps) {
   const [hidden, setHidden] = useState(false);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   // The first page only: later pages are the frame's own business.
   const [initial] = useState(() => (isWebPage(url) ? url : 'about:blank'));
-  // Going back is only for the frame's own pages: before the first, it would move the app.
-  const pagesShown = useRef(0);
+  const latest = useRef(onNavigation);
+  useEffect(() => {
+    latest.current = onNavigation;
+  });
 
-  const loaded = () => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const address = frameAddress(frame);
-    if (address === undefined || address === 'about:blank') return;
-    if (isWebPage(address) && onNavigation(address)) {
-      pagesShown.current += 1;
-      setHidden(false);
-      return;
-    }
-    setHidden(true);
-    if (pagesShown.current > 0) frame.contentWindow?.history.back();
-  };
+  useEffect(() => {
+    const heard = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || frame.contentWindow === null || event.source !== frame.contentWindow) return;
+      const address: unknown = event.data;
+      if (typeof address !== 'string' || !isWebPage(address)) return;
+      setHidden(!latest.current(address));
+    };
+    window.addEventListener('message', heard);
+    return () => window.removeEventListener('message', heard);
+  }, []);
 
   return (
     <View testID={testID} style={styles.page}>
@@ -45,9 +40,8 @@ function BrowserWebPage({ url, onNavigation, testID }: WebPageProps) {
         ref: frameRef,
         src: initial,
         title: 'Payment',
-        onLoad: loaded,
-        // Scripts and forms run, but the page can neither open windows nor move the app itself.
-        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        // Scripts and forms run; no own origin, no windows, no moving the app.
+        sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
         style: {
           border: 0,

@@ -4,7 +4,9 @@ import { WebView } from 'react-native-webview';
 import { isWebPage } from '@/shared/functions/payment_address';
 import type { WebPageProps, WebViewAdapter } from '@/platform/web_view';
 
-const WEB_PAGES = ['http://*', 'https://*'];
+// The library hands an address outside this list to the system (intent:, market:, tel:, file:, ...)
+// without asking us; with every address on it, each navigation meets our own check below.
+const EVERY_ADDRESS = ['*'];
 
 // No onMessage and no injected script: the page has no way to talk to the app.
 function NativeWebPage({ url, onNavigation, testID }: WebPageProps) {
@@ -14,7 +16,7 @@ function NativeWebPage({ url, onNavigation, testID }: WebPageProps) {
       source={{ uri: url }}
       style={styles.page}
       javaScriptEnabled
-      originWhitelist={WEB_PAGES}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => isWebPage(request.url) && onNavigation(request.url)}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

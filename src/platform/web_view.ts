@@ -5,7 +5,8 @@ export interface WebPageProps {
   url: string;
   /**
    * Asked for each page the content goes to (a link, a form, a script, a redirect); false stops
-   * the navigation. Pages that are not http(s) never load, whatever it answers.
+   * the navigation. Pages that are not http(s) never load, whatever it answers. In a browser it is
+   * asked only for the pages that say where they are, once they have loaded (see web_view.iframe).
    */
   onNavigation: (url: string) => boolean;
   testID?: string;
