@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { captureLogs } from '@/core/logger';
 import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
-import { ApiClient, ApiError, toApiError } from '@/utils/api_client';
+import { ApiClient, ApiError, toApiError, UnreadableAnswerError } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
@@ -145,7 +145,49 @@ describe('get and post', () => {
         data: { status: false, message: 'Unauthenticated.' },
       },
     });
-    expect((error as ApiError).textForm).toBe('ApiError [badResponse]: Request failed with status code 401');
+    expect((error as ApiError).textForm).toBe(
+      "ApiError [badResponse]: The school's server could not do this (error 401). Please try again.",
+    );
+  });
+
+  it('an error answer whose body is not JSON keeps it as text', async () => {
+    api.answer(() => ({ status: 502, body: '<html>Bad Gateway</html>' }));
+    await expect(ApiClient._instance.get('v1/notice')).rejects.toMatchObject({
+      kind: 'badResponse',
+      response: { statusCode: 502, data: '<html>Bad Gateway</html>' },
+    });
+  });
+
+  it.each([
+    ['cut off', '{"status": true, "data": {"noti'],
+    ['an HTML page', '<!DOCTYPE html><html><body>Maintenance</body></html>'],
+    ['a JSON list', '[{"status": true}]'],
+    ['a JSON text', '"ok"'],
+  ])('a 200 answer whose body is %s fails as an answer that cannot be read', async (_case, body) => {
+    api.answer(() => ({ body }));
+    for (const request of [
+      () => ApiClient._instance.get('v1/notice'),
+      () => ApiClient._instance.post('v1/notice', { body: {} }),
+      () => ApiClient._instance.requestWithSingleFile({ subject: 'Fever' }),
+    ]) {
+      const error = await request().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(UnreadableAnswerError);
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect(String(error)).toBe(
+        "UnreadableAnswerError: The school's server sent an answer the app could not read. Please try again.",
+      );
+    }
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', ' \n'],
+  ])('a 200 answer whose body is %s has no body', async (_case, body) => {
+    api.answer(() => ({ body }));
+    await expect(ApiClient._instance.get('v1/notice')).resolves.toMatchObject({
+      statusCode: 200,
+      data: undefined,
+    });
   });
 
   it('logs url and body under "API" with passwords, codes and device tokens left out', async () => {
@@ -179,7 +221,7 @@ describe('get and post', () => {
 
 describe('toApiError', () => {
   const client = () => ApiClient.httpClient;
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     [
       'connectionError',
       async () => {
@@ -188,6 +230,7 @@ describe('toApiError', () => {
         process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
         return client().get(`${closed.baseUrl}x`);
       },
+      "No connection to the school's server. Check the internet and try again.",
     ],
     [
       'connectionTimeout',
@@ -195,6 +238,7 @@ describe('toApiError', () => {
         api.answer(() => ({ body: {}, delayMs: 300 }));
         return client().get(`${api.baseUrl}x`, { timeout: 50 });
       },
+      "The school's server did not answer in time. Please try again.",
     ],
     [
       'cancelled',
@@ -204,11 +248,14 @@ describe('toApiError', () => {
         controller.abort();
         return request;
       },
+      "The request to the school's server was stopped before it finished. Please try again.",
     ],
-  ])('names a failure without an answer: %s', async (kind, failingRequest) => {
+  ])('names a failure without an answer, in plain words: %s', async (kind, failingRequest, message) => {
     const error = toApiError(await failingRequest().catch((e: unknown) => e));
     expect(error?.kind).toBe(kind);
     expect(error?.response).toBeUndefined();
+    expect(error?.message).toBe(message);
+    expect(error?.textForm).toBe(`ApiError [${kind}]: ${message}`);
   });
 
   it('leaves other errors alone', () => {

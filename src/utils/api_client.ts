@@ -5,7 +5,11 @@ import { pickedFile, type PickedFile } from '@/platform/picked_file';
 import { attachmentName } from '@/utils/attachment_name';
 import { apiBaseUrl } from '@/utils/deployment_settings';
 import type { EndpointRequest } from '@/utils/endpoint';
-import { SOMETHING_WENT_WRONG_BANG } from '@/utils/failure_texts';
+import {
+  CLIENT_FAILURE_TEXTS,
+  SOMETHING_WENT_WRONG_BANG,
+  type ClientFailureKind,
+} from '@/utils/failure_texts';
 import { isJsonObject, type JsonObject } from '@/utils/json';
 import { redacted } from '@/utils/redact';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
@@ -21,12 +25,14 @@ export interface ApiResponse {
   statusMessage: string | undefined;
   /** The path the request was made with. */
   path: string;
-  /** The body, decoded from JSON when it was JSON. */
+  /**
+   * The body decoded from JSON; absent when the answer had none. An error answer whose body
+   * is not JSON keeps it as text.
+   */
   data: unknown;
 }
 
-export type ApiErrorKind =
-  'badResponse' | 'connectionTimeout' | 'receiveTimeout' | 'connectionError' | 'cancelled' | 'other';
+export type ApiErrorKind = Exclude<ClientFailureKind, 'unreadableAnswer'>;
 
 /** What a service sees of a failed request: the HTTP client's error. */
 export class ApiError extends Error {
@@ -51,6 +57,28 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * A successful answer whose body is not the JSON object the school API sends (cut off, an
+ * HTML page, a bare list). Services read it as they read a record that does not parse.
+ */
+export class UnreadableAnswerError extends Error {
+  readonly kind = 'unreadableAnswer';
+
+  constructor() {
+    super(CLIENT_FAILURE_TEXTS.unreadableAnswer);
+    this.name = 'UnreadableAnswerError';
+  }
+
+  /** The error written out as text: its kind and message. */
+  get textForm(): string {
+    return `UnreadableAnswerError: ${this.message}`;
+  }
+
+  override toString(): string {
+    return this.textForm;
+  }
+}
+
 const CONNECTION_ERROR_CODES = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
@@ -62,30 +90,74 @@ const CONNECTION_ERROR_CODES = new Set([
   'EPIPE',
 ]);
 
-function toApiResponse(response: AxiosResponse, path: string): ApiResponse {
+function isBlank(raw: unknown): boolean {
+  return raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '');
+}
+
+/** An error answer's body: decoded when it is JSON, else kept as the text it was. */
+function errorBody(raw: unknown): unknown {
+  if (isBlank(raw)) return undefined;
+  if (typeof raw !== 'string') return raw;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+/** A successful answer's body: absent, or the JSON object it must be. */
+function answerBody(raw: unknown): JsonObject | undefined {
+  if (isBlank(raw)) return undefined;
+  let decoded: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      decoded = JSON.parse(raw);
+    } catch {
+      throw new UnreadableAnswerError();
+    }
+  }
+  if (!isJsonObject(decoded)) throw new UnreadableAnswerError();
+  return decoded;
+}
+
+function toApiResponse(response: AxiosResponse, path: string, body: unknown): ApiResponse {
   return {
     statusCode: response.status,
     statusMessage: response.statusText ? response.statusText : undefined,
     path,
-    data: response.data,
+    data: body,
   };
+}
+
+function answerOf(response: AxiosResponse, path: string): ApiResponse {
+  return toApiResponse(response, path, answerBody(response.data));
 }
 
 /** The view of an error of the shared HTTP client; undefined for any other error. */
 export function toApiError(error: unknown, path = ''): ApiError | undefined {
   if (error instanceof ApiError) return error;
   if (!axios.isAxiosError(error)) return undefined;
-  const response = error.response ? toApiResponse(error.response, path) : undefined;
+  // The HTTP library's own wording ("Request failed with status code 500") stays in the cause.
+  const options = { cause: error };
   const code = error.code ?? '';
-  let kind: ApiErrorKind = 'other';
-  if (axios.isCancel(error) || code === 'ERR_CANCELED') kind = 'cancelled';
-  else if (response) kind = 'badResponse';
+  const cancelled = axios.isCancel(error) || code === 'ERR_CANCELED';
+  if (error.response && !cancelled) {
+    const response = toApiResponse(error.response, path, errorBody(error.response.data));
+    return new ApiError(
+      'badResponse',
+      CLIENT_FAILURE_TEXTS.badResponse(response.statusCode),
+      response,
+      options,
+    );
+  }
+  let kind: Exclude<ApiErrorKind, 'badResponse'> = 'other';
+  if (cancelled) kind = 'cancelled';
   // One time limit covers connecting and receiving, so a time-out cannot be told apart further.
   else if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message)))
     kind = 'connectionTimeout';
   else if (code === 'ECONNABORTED') kind = 'cancelled';
   else if (CONNECTION_ERROR_CODES.has(code)) kind = 'connectionError';
-  return new ApiError(kind, error.message, response, { cause: error });
+  return new ApiError(kind, CLIENT_FAILURE_TEXTS[kind], undefined, options);
 }
 
 /** A body or query as text for the log, with passwords, one-time codes and device tokens left out. */
@@ -117,6 +189,10 @@ export class ApiClient {
       ...[axios.defaults.transformRequest ?? []].flat(),
       (data: unknown) => (data === undefined ? '' : data),
     ],
+    // Bodies arrive as text and are decoded here, so that one that does not decode is a failure
+    // rather than a text that a service would take for a refusal.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
   });
   static readonly _instance: ApiClient = new ApiClient();
 
@@ -155,7 +231,7 @@ export class ApiClient {
         params: quryParameter,
         allowAbsoluteUrls: false,
       });
-      return toApiResponse(response, path);
+      return answerOf(response, path);
     } catch (error) {
       throw toApiError(error, path) ?? error;
     }
@@ -168,7 +244,7 @@ export class ApiClient {
       const response = await ApiClient.httpClient.post(relativePath(path), body, {
         allowAbsoluteUrls: false,
       });
-      return toApiResponse(response, path);
+      return answerOf(response, path);
     } catch (error) {
       throw toApiError(error, path) ?? error;
     }
@@ -208,7 +284,7 @@ export class ApiClient {
         headers: { 'content-type': 'multipart/form-data' },
         allowAbsoluteUrls: false,
       });
-      return toApiResponse(response, APPLICATION_POST_PATH);
+      return answerOf(response, APPLICATION_POST_PATH);
     } catch (error) {
       throw toApiError(error, APPLICATION_POST_PATH) ?? error;
     }

@@ -57,7 +57,6 @@ describe('the success rule', () => {
     ['"status" written as text', { body: { status: 'true', total: 1 } }, FIXED],
     ['"status" written as 1', { body: { status: 1, total: 1 } }, FIXED],
     ['no body', { status: 200 }, FIXED],
-    ['a body that is not JSON', { body: 'upstream says hi' }, FIXED],
   ])('fails on %s', async (_case, answer, message) => {
     await expect(fetchNotices(answer)).resolves.toEqual({ ok: false, message });
   });
@@ -117,8 +116,12 @@ describe('errors of the HTTP client', () => {
     ['wholeErrorBody', unauthorised, '{"status":false,"message":"Unauthenticated."}'],
     ['wholeErrorBody', { status: 502 }, FIXED],
     ['reasonPhrase', { status: 404 }, 'Not Found'],
-    ['errorMessage', unauthorised, 'Request failed with status code 401'],
-    ['errorText', unauthorised, 'ApiError [badResponse]: Request failed with status code 401'],
+    ['errorMessage', unauthorised, "The school's server could not do this (error 401). Please try again."],
+    [
+      'errorText',
+      unauthorised,
+      "ApiError [badResponse]: The school's server could not do this (error 401). Please try again.",
+    ],
     ['fixed', unauthorised, FIXED],
     [
       { text: 'An error occurred while trying to login.' },
@@ -171,6 +174,23 @@ describe('other errors', () => {
     expect(result.ok).toBe(false);
     expect(!result.ok && result.message).toMatch(message);
   });
+
+  const unreadable = "The school's server sent an answer the app could not read. Please try again.";
+  it.each<['errorMessage' | 'errorText' | 'fixed' | undefined, string]>([
+    [undefined, FIXED],
+    ['fixed', FIXED],
+    ['errorMessage', unreadable],
+    ['errorText', `UnreadableAnswerError: ${unreadable}`],
+  ])(
+    'a body that is not JSON fails like a record that does not parse, with %p',
+    async (onOtherError, message) => {
+      const result = await fetchNotices(
+        { body: 'upstream says hi' },
+        { failureMessage: { onBody: { text: 'refused' }, onError: { text: 'client error' }, onOtherError } },
+      );
+      expect(result).toEqual({ ok: false, message });
+    },
+  );
 });
 
 describe('logging', () => {
@@ -183,6 +203,7 @@ describe('logging', () => {
       { body: { status: true, total: 'x' } },
       { logTag, parse: (body) => Notice.fromJson(body) },
     );
+    await fetchNotices({ body: '{"status": true, "to' }, { logTag });
     await fetchNotices({ body: { status: false, message: 'hidden' } }, { logTag, logRefusedBody: false });
     logs.stop();
     const failures = logs.records.filter((record) => record.name.startsWith(logTag));
@@ -190,9 +211,12 @@ describe('logging', () => {
       [`${logTag}.else`, 'error'],
       [`${logTag}.badResponse`, 'error'],
       [`${logTag}.catch`, 'error'],
+      [`${logTag}.catch`, 'error'],
     ]);
     expect(failures[0]?.message).toBe('Error: {"status":false,"message":"Closed"}');
-    expect(failures[1]?.message).toBe('error: ApiError [badResponse]: Request failed with status code 500');
+    expect(failures[1]?.message).toBe(
+      "error: ApiError [badResponse]: The school's server could not do this (error 500). Please try again.",
+    );
   });
 
   it('writes nothing without a tag', async () => {

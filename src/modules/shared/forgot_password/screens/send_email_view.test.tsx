@@ -94,7 +94,11 @@ describe('"Forgot Username"', () => {
   it.each<[string, { status?: number; body?: unknown }, string]>([
     ['a refusal', { body: { status: false, message: 'Not registered' } }, 'Not registered'],
     ['a refusal without a message', { body: { status: false } }, FETCH_DATA_FAILED],
-    ['an HTTP error', { status: 404, body: { message: 'Gone' } }, 'Request failed with status code 404'],
+    [
+      'an HTTP error',
+      { status: 404, body: { message: 'Gone' } },
+      "The school's server could not do this (error 404). Please try again.",
+    ],
   ])('after %s shows the red snack bar for 1500 ms and keeps the form', async (_case, answer, message) => {
     api.answer(() => answer);
     await openForgotUsername();

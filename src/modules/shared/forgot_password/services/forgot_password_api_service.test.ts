@@ -47,7 +47,10 @@ const operations: Operation[] = [
     tag: 'forgotUsername',
     fixed: FETCH_DATA_FAILED,
     // The error's own message.
-    onHttpError: (error) => (error === 'notFound' ? 'Request failed with status code 404' : /ECONNREFUSED/),
+    onHttpError: (error) =>
+      error === 'notFound'
+        ? "The school's server could not do this (error 404). Please try again."
+        : "No connection to the school's server. Check the internet and try again.",
     logsRefusals: false,
   },
   {
@@ -127,7 +130,7 @@ describe.each(operations)('$name', (operation) => {
     ],
     ['200, "status" false, no "message"', { body: { status: false } }, (op) => op.fixed, 'else'],
     ['200, "status" true as text', { body: { status: 'true', message: 'Sent' } }, () => 'Sent', 'else'],
-    ['200 with a body that is not JSON', { body: 'Service unavailable' }, (op) => op.fixed, 'else'],
+    ['200 with a body that is not JSON', { body: 'Service unavailable' }, (op) => op.fixed, 'catch'],
     [
       '404 with a JSON "message"',
       { status: 404, body: { status: false, message: 'No route' } },
@@ -209,6 +212,8 @@ describe('the log', () => {
     const line = server.logs.records.find(
       (record) => record.name === 'ResetPasswordApiService.resetPassword.badResponse',
     );
-    expect(line?.message).toBe('error: ApiError [badResponse]: Request failed with status code 500');
+    expect(line?.message).toBe(
+      "error: ApiError [badResponse]: The school's server could not do this (error 500). Please try again.",
+    );
   });
 });

@@ -170,7 +170,7 @@ describe('AppMenuView', () => {
         'a server error',
         { status: 500, body: { message: 'down' } },
         true,
-        'Request failed with status code 500',
+        "The school's server could not do this (error 500). Please try again.",
       ],
       ['a number without digits', { body: helpBody('*#*#') }, true, 'Something went wrong!'],
       ['no number', { body: { status: true, data: {} } }, true, 'Something went wrong!'],

@@ -42,9 +42,13 @@ describe('AppMenuApiServices.getHelp', () => {
     [
       "500: the error's own message, not the body's",
       { status: 500, body: { status: false, message: 'Database down' } },
-      'Request failed with status code 500',
+      "The school's server could not do this (error 500). Please try again.",
     ],
-    ['401', { status: 401, reason: 'Unauthorized', body: {} }, 'Request failed with status code 401'],
+    [
+      '401',
+      { status: 401, reason: 'Unauthorized', body: {} },
+      "The school's server could not do this (error 401). Please try again.",
+    ],
     [
       'a "phone_number" that is no text',
       { body: { ...helpBody, data: { phone_number: 5550100 } } },
@@ -62,9 +66,10 @@ describe('AppMenuApiServices.getHelp', () => {
     const saved = ApiClient.httpClient.defaults.baseURL;
     ApiClient.httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/';
     try {
-      const result = await AppMenuApiServices.getHelp();
-      expect(result.ok).toBe(false);
-      expect(result.ok ? '' : result.message).toMatch(/ECONNREFUSED|Network Error|connect/);
+      await expect(AppMenuApiServices.getHelp()).resolves.toEqual({
+        ok: false,
+        message: "No connection to the school's server. Check the internet and try again.",
+      });
     } finally {
       ApiClient.httpClient.defaults.baseURL = saved;
     }

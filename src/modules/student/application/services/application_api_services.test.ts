@@ -66,7 +66,11 @@ describe('ApplicationApiServices fetches', () => {
   it.each<[string, TestAnswer, string]>([
     ['a refusal', { body: { status: false, message: 'Student not found' } }, 'Student not found'],
     ['a refusal without message', { body: { status: false } }, 'Something went wrong!'],
-    ['a server error', { status: 500, body: { message: 'Down' } }, 'Request failed with status code 500'],
+    [
+      'a server error',
+      { status: 500, body: { message: 'Down' } },
+      "The school's server could not do this (error 500). Please try again.",
+    ],
     ['an answer that does not read', { body: { status: true, data: [] } }, 'Something went wrong!'],
   ])('report %s as %j', async (_case, answer, message) => {
     server.api.answer(() => answer);

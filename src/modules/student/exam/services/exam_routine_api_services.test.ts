@@ -41,7 +41,7 @@ describe('ExamRoutineApiServices.getExamList', () => {
     [
       'an error status',
       { status: 500, body: { message: 'Down' } },
-      'ApiError [badResponse]: Request failed with status code 500',
+      "ApiError [badResponse]: The school's server could not do this (error 500). Please try again.",
     ],
     [
       'an "id" sent as text',
@@ -81,7 +81,7 @@ describe('ExamRoutineApiServices.getExamRoutine', () => {
     [
       'an error status',
       { status: 404, body: { status: false, message: 'Gone' } },
-      'ApiError [badResponse]: Request failed with status code 404',
+      "ApiError [badResponse]: The school's server could not do this (error 404). Please try again.",
     ],
     [
       '"data" as an array',

@@ -23,7 +23,7 @@ describe('FaqApiService.getFaq', () => {
     [
       "a 500: the error's own message",
       { status: 500, body: { message: 'Database down' } },
-      /status code 500/,
+      /\(error 500\)\. Please try again\.$/,
     ],
     [
       'an "answer" that is a number',

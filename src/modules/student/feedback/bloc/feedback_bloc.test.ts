@@ -73,7 +73,10 @@ describe('FeedbackBloc', () => {
       'the post fails: its failure, not saved',
       { status: 500, body: {} },
       { body: listBody('never asked') },
-      ['FeedbackLoadingState', 'error: Request failed with status code 500 (own post)'],
+      [
+        'FeedbackLoadingState',
+        "error: The school's server could not do this (error 500). Please try again. (own post)",
+      ],
     ],
     [
       'the post is saved but the reload fails: the failure, marked saved',

@@ -166,7 +166,11 @@ describe('AddFeedbackView', () => {
     postFaults = [{ status: 500, body: { message: 'Database down' } }];
     fillForm('Canteen', 'More fruit, please.');
     submit();
-    await waitFor(() => expect(snackbarQueue.current?.message).toBe('Request failed with status code 500'));
+    await waitFor(() =>
+      expect(snackbarQueue.current?.message).toBe(
+        "The school's server could not do this (error 500). Please try again.",
+      ),
+    );
     expect(snackbarQueue.current).toMatchObject({
       backgroundColor: snackbarColors.toolkitRed,
       duration: 4000,

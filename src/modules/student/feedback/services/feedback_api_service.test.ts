@@ -53,7 +53,13 @@ describe('FeedbackApiService', () => {
       'No user',
     ],
     ['list', 'a refusal without "message"', listFails, { body: { status: false } }, 'Something went wrong!'],
-    ['list', 'a 500', listFails, { status: 500, body: { message: 'down' } }, /status code 500/],
+    [
+      'list',
+      'a 500',
+      listFails,
+      { status: 500, body: { message: 'down' } },
+      /\(error 500\)\. Please try again\.$/,
+    ],
     [
       'list',
       'a "title" that is a number',
@@ -69,7 +75,7 @@ describe('FeedbackApiService', () => {
       'Too long',
     ],
     ['post', 'a refusal without "message"', postFails, { body: { status: false } }, 'Something went wrong!'],
-    ['post', 'a 500', postFails, { status: 500, body: {} }, /status code 500/],
+    ['post', 'a 500', postFails, { status: 500, body: {} }, /\(error 500\)\. Please try again\.$/],
   ])('%s fails on %s', async (_operation, _case, call, answer, message) => {
     const result = await call(answer);
     expect(result.ok).toBe(false);

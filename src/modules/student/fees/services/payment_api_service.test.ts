@@ -59,7 +59,7 @@ describe('PaymentApiService.getPaymentUrl', () => {
     [
       'a server error',
       { status: 503, body: { message: 'Maintenance' } },
-      { ok: false, message: 'Request failed with status code 503' },
+      { ok: false, message: "The school's server could not do this (error 503). Please try again." },
     ],
   ])('%s', async (_case, answer, expected) => {
     server.api.answer(() => answer);

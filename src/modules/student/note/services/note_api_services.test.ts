@@ -52,7 +52,7 @@ describe('NoteApiService.getDiaryList', () => {
     [
       "a 500: the error's own message",
       { status: 500, body: { message: 'Database down' } },
-      'Request failed with status code 500',
+      "The school's server could not do this (error 500). Please try again.",
     ],
     ['a mistyped entry', { body: { ...body, data: { diaries: [{ id: '1' }] } } }, SWW],
     ['a body that is not JSON', { body: 'oops' }, SWW],
@@ -68,7 +68,10 @@ describe('NoteApiService.getDiaryList', () => {
     ApiClient.httpClient.defaults.baseURL = closed.baseUrl;
     try {
       const result = await NoteApiService.getDiaryList(new Date(2024, 2, 5), 501);
-      expect(result).toEqual({ ok: false, message: expect.stringContaining('ECONNREFUSED') });
+      expect(result).toEqual({
+        ok: false,
+        message: "No connection to the school's server. Check the internet and try again.",
+      });
     } finally {
       ApiClient.httpClient.defaults.baseURL = baseURL;
       process.env.EXPO_PUBLIC_API_BASE_URL = server.api.baseUrl;

@@ -44,7 +44,7 @@ describe('ResultApiServices.getResult', () => {
     [
       'an HTTP 404',
       { status: 404, body: { status: false, statusCode: 404, message: 'Hidden' } },
-      'ApiError [badResponse]: Request failed with status code 404',
+      "ApiError [badResponse]: The school's server could not do this (error 404). Please try again.",
     ],
   ])('fails on %s', async (_case, answer, message) => {
     server.api.answer(() => answer);

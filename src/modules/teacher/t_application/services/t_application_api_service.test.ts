@@ -27,7 +27,11 @@ describe('TApplicationApiService', () => {
   it.each<[string, TestAnswer, string]>([
     ['a refusal', { body: { status: false, message: 'Already decided' } }, 'Already decided'],
     ['a refusal without message', { body: { status: false } }, 'Something went wrong'],
-    ['a server error', { status: 404, body: { message: 'Gone' } }, 'Request failed with status code 404'],
+    [
+      'a server error',
+      { status: 404, body: { message: 'Gone' } },
+      "The school's server could not do this (error 404). Please try again.",
+    ],
   ])('reports %s as %j', async (_case, answer, message) => {
     server.api.answer(() => answer);
     for (const result of [

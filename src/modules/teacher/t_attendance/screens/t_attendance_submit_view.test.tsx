@@ -215,7 +215,9 @@ it('a failed save keeps the rows, the ticks and the button, says why, and "Yes" 
   fireEvent.press(rows()[1]!);
   await submitAndConfirm();
   await waitFor(() =>
-    expect(messages.snacks.map((snack) => snack.message)).toEqual(['Request failed with status code 500']),
+    expect(messages.snacks.map((snack) => snack.message)).toEqual([
+      "The school's server could not do this (error 500). Please try again.",
+    ]),
   );
   await waitFor(() => expect(isLoading()).toBe(false));
   expect(ticks()).toEqual([false, true, false]);

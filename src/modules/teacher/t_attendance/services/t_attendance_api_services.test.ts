@@ -134,7 +134,7 @@ const failures: [string, TestAnswer, string][] = [
   [
     "500 with a body and a reason phrase: the error's own message",
     { status: 500, reason: 'Internal Server Error', body: { status: false, message: 'Server Error' } },
-    'Request failed with status code 500',
+    "The school's server could not do this (error 500). Please try again.",
   ],
 ];
 
@@ -160,7 +160,10 @@ it("fails with the transport error's message when nothing answers", async () => 
   await ApiClient.init();
   try {
     const result = await TAttendanceApiServices.getAttendanceList(new Date(2024, 4, 1), new Date(2024, 4, 7));
-    expect(result).toEqual({ ok: false, message: expect.stringContaining('ECONNREFUSED') });
+    expect(result).toEqual({
+      ok: false,
+      message: "No connection to the school's server. Check the internet and try again.",
+    });
   } finally {
     process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
     await ApiClient.init();

@@ -25,7 +25,7 @@ it.each<[string, TestAnswer, string]>([
   [
     'an error of the HTTP client, by its message',
     { status: 500, reason: 'Internal Server Error', body: { message: 'Server Error' } },
-    'Request failed with status code 500',
+    "The school's server could not do this (error 500). Please try again.",
   ],
   [
     'an answer that does not parse',

@@ -257,7 +257,7 @@ describe('the save', () => {
     await settled(2);
     expect(states).toEqual([
       new TDiaryLoaingState(),
-      new TDiaryErrorState('Request failed with status code 422'),
+      new TDiaryErrorState("The school's server could not do this (error 422). Please try again."),
     ]);
   });
 });

@@ -186,13 +186,16 @@ it.each([list, update])('%s gives the text form of an error of the HTTP client',
   test.api.answer(() => serverError);
   await expect(run()).resolves.toEqual({
     ok: false,
-    message: 'ApiError [badResponse]: Request failed with status code 500',
+    message: "ApiError [badResponse]: The school's server could not do this (error 500). Please try again.",
   });
 });
 
 it.each(byMessage)('%s gives the message of an error of the HTTP client', async (_name, run) => {
   test.api.answer(() => serverError);
-  await expect(run()).resolves.toEqual({ ok: false, message: 'Request failed with status code 500' });
+  await expect(run()).resolves.toEqual({
+    ok: false,
+    message: "The school's server could not do this (error 500). Please try again.",
+  });
 });
 
 it.each([list, ...byMessage.filter(([name]) => name !== 'createDirary')])(
