@@ -293,7 +293,9 @@ test.describe('account menu', () => {
     // A server error is the HTTP client's own message.
     await demo.fault({ method: 'GET', path: HELP_PATH, status: 500, times: 1 });
     await shown(page, 'Get Help').click();
-    await expect(text(page, 'Request failed with status code 500')).toBeVisible();
+    await expect(
+      text(page, "The school's server could not do this (error 500). Please try again."),
+    ).toBeVisible();
 
     expect((await dialled()).uris).toEqual(['tel:+15550100']);
     expect(await sentTo(demo, HELP_PATH)).toHaveLength(3);

@@ -23,6 +23,7 @@ import {
 import { ACCOUNTS, sent, signIn as signInAs, typeLogin as typeLoginAs } from './session';
 
 const SAVE_PATH = 'v1/student/homework/save-homework';
+const DIARY_LIST_PATH = 'v1/student/homework/get-diary-list-for-teacher';
 const DOWNLOADED = 'snackbar: Downloaded successfully. Check your downloads folder';
 const CREATED = 'toast: Diary created successfully';
 /** "5/3/2025", as a save names its day. */
@@ -143,10 +144,28 @@ test.describe('diary list', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(text(cards(page).first(), 'Mathematics')).toBeVisible();
     const mathematics = CLASS_SUBJECTS[7]!.find((subject) => subject.subject_name === 'Mathematics')!;
-    const filters = await sent(demo, 'v1/student/homework/get-diary-list-for-teacher');
+    const filters = await sent(demo, DIARY_LIST_PATH);
     expect(filters.map((request) => request.query)).toEqual([
       { client_type: 'app', class_id: '7', section_id: '71', subject_id: String(mathematics.subject_id) },
     ]);
+  });
+
+  test('a list answered cut off says the answer could not be read, in place of the entries', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ method: 'GET', path: DIARY_LIST_PATH, malformed: true, times: 1 });
+    await signIn(page);
+    await shown(page, 'Diary').click();
+    await expect(title(page, 'Student Diary')).toBeVisible();
+    await expect(
+      shown(
+        page,
+        "UnreadableAnswerError: The school's server sent an answer the app could not read. Please try again.",
+      ),
+    ).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(shown(page, 'Filter')).toHaveCount(0);
   });
 
   test("with one class's sections delayed, choosing another class lists only its sections", async ({

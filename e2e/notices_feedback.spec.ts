@@ -234,7 +234,7 @@ test.describe('feedback', () => {
     await submitButton(page).click();
 
     const snackbar = page.getByTestId('snackbar');
-    await expect(snackbar).toHaveText('Request failed with status code 500');
+    await expect(snackbar).toHaveText("The school's server could not do this (error 500). Please try again.");
     await expect(snackbar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     await expect(visible(page.getByPlaceholder('Write your subject here'))).toHaveValue('Sports kit');
     await expect(visible(page.getByPlaceholder('Write your description here...'))).toHaveValue(
@@ -249,7 +249,7 @@ test.describe('feedback', () => {
     expect(await sent(demo, ADD_FEEDBACK_PATH)).toHaveLength(2);
     // Only the greeting of the sign-in besides the one failure.
     expect((await shownMessages(page)).filter((message) => !message.includes('Welcome back'))).toEqual([
-      'snackbar: Request failed with status code 500',
+      "snackbar: The school's server could not do this (error 500). Please try again.",
     ]);
   });
 });

@@ -475,7 +475,9 @@ test.describe('taking attendance', () => {
 
     await demo.fault({ method: 'POST', path: SAVE_PATH, status: 500, times: 1 });
     await confirm(page, 'Submit Attendance');
-    await expect.poll(() => shownMessages(page)).toContain('snackbar: Request failed with status code 500');
+    await expect
+      .poll(() => shownMessages(page))
+      .toContain("snackbar: The school's server could not do this (error 500). Please try again.");
     await expect(shown(page, 'Submit Attendance')).toBeVisible();
     for (const id of students.slice(0, 8))
       await expect(studentRow(page, id), `row ${id}`).toBeChecked({ checked: ticked.includes(id) });
