@@ -63,6 +63,11 @@ export function redactedRequest(entry: LoggedRequest): LoggedRequest {
   };
 }
 
+/** The entry with its secrets, its body cut to a depth that can be written out (see `redacted`). */
+function writable(entry: LoggedRequest): LoggedRequest {
+  return { ...entry, body: redacted(entry.body, () => false) };
+}
+
 /** How many requests the log keeps; older ones make room. */
 export const LOG_LIMIT = 1000;
 
@@ -89,7 +94,7 @@ export class RequestLog {
   }
 
   list(): LoggedRequest[] {
-    return this.entries.map((entry) => (this.keepSecrets ? entry : redactedRequest(entry)));
+    return this.entries.map((entry) => (this.keepSecrets ? writable(entry) : redactedRequest(entry)));
   }
 
   clear(): void {

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { CIRCULAR, DEEPER_LEFT_OUT, LOG_DEPTH } from '../src/utils/redact';
 import { LOG_LIMIT, RequestLog, type LoggedRequest } from './request_log';
 import { createDemoServer } from './server';
 import {
@@ -285,7 +286,48 @@ describe('the request log of a server not started for tests', () => {
   });
 });
 
+/** `levels` objects each inside the next, as JSON text and built without recursion. */
+const nestedJson = (levels: number) => `${'{"data":'.repeat(levels)}"bottom"${'}'.repeat(levels)}`;
+
+/** How many object levels lie above the innermost value along "data", and that value. */
+function depthAndBottom(value: unknown): [number, unknown] {
+  let depth = 0;
+  let current = value;
+  while (typeof current === 'object' && current !== null) {
+    current = (current as { data?: unknown }).data;
+    depth++;
+  }
+  return [depth, current];
+}
+
 describe('request log', () => {
+  it('lists a body nested 100,000 deep, cut at the log depth with a marker', async () => {
+    const sent = await fetch(demo.url('/api/v1/auth/login'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: nestedJson(100_000),
+    });
+    assert.ok(sent.status < 500, `answered ${sent.status}`);
+    const response = await fetch(demo.url('/__demo/requests'));
+    assert.equal(response.status, 200);
+    const [entry] = (await response.json()) as LoggedRequest[];
+    assert.deepEqual(depthAndBottom(entry?.body), [LOG_DEPTH, DEEPER_LEFT_OUT]);
+  });
+
+  for (const keepSecrets of [true, false]) {
+    it(`lists a body that holds itself ${keepSecrets ? 'with' : 'without'} its secrets`, () => {
+      const log = new RequestLog({ keepSecrets });
+      const body: Record<string, unknown> = { user_name: '1001', password: 'student123' };
+      body.again = body;
+      log.add({ method: 'POST', path: 'v1/auth/login', query: {}, headers: {}, body });
+      assert.deepEqual(JSON.parse(JSON.stringify(log.list()))[0].body, {
+        user_name: '1001',
+        password: keepSecrets ? 'student123' : '***',
+        again: CIRCULAR,
+      });
+    });
+  }
+
   it('records method, path, query, every header lower-cased and the JSON body', async () => {
     await fetch(demo.url('/api/v1/auth/user?client_type=app&id=1&id=2'), {
       headers: { Authorization: 'Bearer tok-1', Accept: 'application/json', 'X-Trace-Thing': 'yes' },

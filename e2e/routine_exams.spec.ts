@@ -126,12 +126,30 @@ test.describe('result', () => {
 });
 
 test.describe('admit card', () => {
-  test('exam 1 shows the card and saves it', async ({ page }) => {
+  test('exam 1 shows the card, saves nothing of an answer that is no PDF, and saves the card', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, 'student');
     await openTile(page, 'Admit Card');
     await shown(page, 'Half Yearly Examination').click();
     await expect(text(page, 'Admit Card: Half Yearly Examination - Amina Rahman')).toBeVisible();
     await screenshot(page, 'admit_card');
+
+    const saved: Download[] = [];
+    page.on('download', (download) => saved.push(download));
+    const notPdf = 'snackbar: The file is not a PDF document.';
+    // A sign-in page and a JSON refusal, each sent with a success status.
+    for (const fault of [{ html: true, status: 200 }, { body: { status: false, message: 'Expired' } }]) {
+      await demo.fault({ path: 'v1/documents/admit-card-1-501.pdf', times: 1, ...fault });
+      const before = (await shownMessages(page)).filter((message) => message === notPdf).length;
+      await shown(page, 'Download Admit Card').click();
+      await expect
+        .poll(async () => (await shownMessages(page)).filter((message) => message === notPdf).length)
+        .toBe(before + 1);
+      await expect(shown(page, 'Download Admit Card')).toBeVisible();
+    }
+    expect(saved).toEqual([]);
 
     const download = await downloadFrom(page, 'Download Admit Card');
     expect(download.suggestedFilename()).toMatch(/^admit_card-\d+\.pdf$/);

@@ -1,28 +1,60 @@
 import type { DownloadRequest, FileDownloadAdapter } from '@/platform/file_download';
+import { NOT_A_PDF, PDF_HEADER_LENGTH, startsAsPdf, typeMayBePdf } from '@/platform/file_download.answer';
 
-/** Fetches the document, reporting progress per chunk; a status outside 2xx is an error. */
+/** The first `count` bytes of the chunks received so far. */
+function firstBytes(chunks: readonly Uint8Array[], count: number): number[] {
+  const head: number[] = [];
+  for (const chunk of chunks) {
+    for (const byte of chunk) {
+      if (head.length === count) return head;
+      head.push(byte);
+    }
+  }
+  return head;
+}
+
+/**
+ * Fetches the document, reporting progress per chunk. A status outside 2xx, or an answer that
+ * is not a PDF (by its content type, or by its first bytes), is an error and nothing is kept.
+ */
 export async function fetchWithProgress(request: DownloadRequest): Promise<Blob> {
   const response = await fetch(request.url, { headers: request.headers });
   if (!response.ok) throw new Error(`Download failed with HTTP status ${response.status}`);
+  if (!typeMayBePdf(response.headers.get('content-type'))) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(NOT_A_PDF);
+  }
   const length = Number(response.headers.get('content-length'));
   const total = Number.isInteger(length) && length > 0 ? length : -1;
-  const type = response.headers.get('content-type') ?? '';
   if (!response.body) {
     const blob = await response.blob();
+    if (!startsAsPdf(new Uint8Array(await blob.slice(0, PDF_HEADER_LENGTH).arrayBuffer())))
+      throw new Error(NOT_A_PDF);
     request.onProgress?.(blob.size, total);
-    return blob;
+    return new Blob([blob], { type: 'application/pdf' });
   }
   const reader = response.body.getReader();
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let received = 0;
+  let headChecked = false;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
-    request.onProgress?.(received, total);
+    if (!headChecked && received >= PDF_HEADER_LENGTH) {
+      // Stops a large answer that is something else at its first bytes.
+      if (!startsAsPdf(firstBytes(chunks, PDF_HEADER_LENGTH))) {
+        await reader.cancel().catch(() => undefined);
+        throw new Error(NOT_A_PDF);
+      }
+      headChecked = true;
+    }
+    // Progress is shown only for what is known to be a PDF.
+    if (headChecked) request.onProgress?.(received, total);
   }
-  return new Blob(chunks, { type });
+  if (!headChecked) throw new Error(NOT_A_PDF);
+  return new Blob(chunks, { type: 'application/pdf' });
 }
 
 /** The last segment of the path names the saved file. */

@@ -1,17 +1,17 @@
-import { getDocument, TextLayer } from 'pdfjs-dist';
+import { getDocument, TextLayer, type PageViewport, type PDFPageProxy } from 'pdfjs-dist';
 import * as pdfParser from 'pdfjs-dist/build/pdf.worker.mjs';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/core/logger';
 import type { PdfViewerProps } from '@/platform/pdf_viewer';
+import { showPages, TEXT_LAYER_CLASS, type PagesView, type TextDrawer } from '@/platform/pdf_viewer.pages';
 
 const logger = createLogger('PdfViewer');
 
 // pdf.js parses in the page itself when its parser is at hand: no worker script to serve.
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfParser;
 
-const LAYER_CLASS = 'pdf-viewer-text';
 const STYLE_ID = 'pdf-viewer-style';
 
 /** The text layer lies over the drawn page, its words in place, so they can be read and selected. */
@@ -20,59 +20,40 @@ function installTextLayerStyle(): void {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = [
-    `.${LAYER_CLASS}{position:absolute;left:0;top:0;overflow:hidden;line-height:1;`,
+    `.${TEXT_LAYER_CLASS}{position:absolute;left:0;top:0;overflow:hidden;line-height:1;`,
     `--scale-round-x:1px;--scale-round-y:1px;}`,
-    `.${LAYER_CLASS} span,.${LAYER_CLASS} br{position:absolute;white-space:pre;color:transparent;`,
+    `.${TEXT_LAYER_CLASS} span,.${TEXT_LAYER_CLASS} br{position:absolute;white-space:pre;color:transparent;`,
     `transform-origin:0% 0%;cursor:text;}`,
-    `.${LAYER_CLASS} span{font-size:calc(var(--total-scale-factor) * var(--font-height));`,
+    `.${TEXT_LAYER_CLASS} span{font-size:calc(var(--total-scale-factor) * var(--font-height));`,
     `transform:scaleX(var(--scale-x, 1));}`,
-    `.${LAYER_CLASS} span::selection{background:rgba(0,123,255,0.25);}`,
+    `.${TEXT_LAYER_CLASS} span::selection{background:rgba(0,123,255,0.25);}`,
   ].join('');
   document.head.appendChild(style);
 }
 
-async function drawPages(
+const drawText: TextDrawer<PageViewport, PDFPageProxy> = (page, container, viewport) => {
+  const layer = new TextLayer({ textContentSource: page.streamTextContent(), container, viewport });
+  return { promise: layer.render(), cancel: () => layer.cancel() };
+};
+
+async function openDocument(
   container: HTMLDivElement,
   uri: string,
   headers: Record<string, string>,
   isCancelled: () => boolean,
-  onTask: (destroy: () => Promise<void>) => void,
+  onClose: (close: () => Promise<void>) => void,
 ): Promise<void> {
   const task = getDocument({ url: uri, httpHeaders: headers, isEvalSupported: false });
-  onTask(() => task.destroy());
+  const shown: { pages?: PagesView } = {};
+  onClose(async () => {
+    shown.pages?.destroy();
+    await task.destroy();
+  });
   const pdf = await task.promise;
-  // The page fills the width inside the backdrop's padding.
-  const width = (container.clientWidth || 328) - 8;
-  for (let number = 1; number <= pdf.numPages; number++) {
-    const page = await pdf.getPage(number);
-    if (isCancelled()) return;
-    const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
-    const sheet = document.createElement('div');
-    sheet.style.position = 'relative';
-    sheet.style.width = `${viewport.width}px`;
-    sheet.style.height = `${viewport.height}px`;
-    sheet.style.margin = '0 auto 8px';
-    sheet.style.background = '#FFFFFF';
-    sheet.style.boxShadow = '0 1px 4px rgba(51, 51, 51, 0.18)';
-    sheet.style.setProperty('--total-scale-factor', String(viewport.scale));
-    const canvas = document.createElement('canvas');
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.floor(viewport.width * ratio);
-    canvas.height = Math.floor(viewport.height * ratio);
-    canvas.style.width = `${viewport.width}px`;
-    canvas.style.height = `${viewport.height}px`;
-    const layer = document.createElement('div');
-    layer.className = LAYER_CLASS;
-    sheet.append(canvas, layer);
-    container.append(sheet);
-    await page.render({
-      canvas,
-      viewport,
-      transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
-    }).promise;
-    if (isCancelled()) return;
-    await new TextLayer({ textContentSource: page.streamTextContent(), container: layer, viewport }).render();
-  }
+  if (isCancelled()) return;
+  shown.pages = await showPages<PageViewport, PDFPageProxy>(container, pdf, drawText, isCancelled);
+  // Closed while the first page was read: nothing else will stop it.
+  if (isCancelled()) shown.pages?.destroy();
 }
 
 export function PdfViewer({ uri, headers }: PdfViewerProps) {
@@ -85,19 +66,19 @@ export function PdfViewer({ uri, headers }: PdfViewerProps) {
     if (!container || uri === '') return;
     installTextLayerStyle();
     let cancelled = false;
-    let destroy: (() => Promise<void>) | undefined;
-    drawPages(
+    let close: (() => Promise<void>) | undefined;
+    openDocument(
       container,
       uri,
       JSON.parse(headerText) as Record<string, string>,
       () => cancelled,
-      (stop) => (destroy = stop),
+      (stop) => (close = stop),
     ).catch((error: unknown) => {
       if (!cancelled) logger.warn(`The document could not be shown: ${String(error).split('\n')[0]}`);
     });
     return () => {
       cancelled = true;
-      void destroy?.().catch(() => undefined);
+      void close?.().catch(() => undefined);
       container.replaceChildren();
     };
   }, [uri, headerText]);

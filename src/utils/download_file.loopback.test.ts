@@ -6,7 +6,15 @@ import type { AddressInfo } from 'node:net';
 
 import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
 import { ApiClient } from '@/utils/api_client';
-import { DownloadError, downloadFile, LINK_REFUSED, linkRefusal, NO_DOCUMENT } from '@/utils/download_file';
+import { NOT_A_PDF } from '@/platform/file_download.answer';
+import {
+  DownloadError,
+  downloadErrorText,
+  downloadFile,
+  LINK_REFUSED,
+  linkRefusal,
+  NO_DOCUMENT,
+} from '@/utils/download_file';
 
 // The browser adapter's fetch, writing nothing: the two servers see what a download sends.
 jest.mock('@/platform/file_download', () => {
@@ -34,6 +42,12 @@ interface Seen {
 async function documentServer(seen: Seen[]): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
     seen.push({ url: request.url ?? '', headers: request.headers });
+    if (request.url?.endsWith('/expired.pdf')) {
+      // A session that ran out: the server's sign-in page with a success status.
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end('<!DOCTYPE html><title>Sign in</title>');
+      return;
+    }
     response.writeHead(200, { 'content-type': 'application/pdf', 'content-length': PDF.length });
     response.end(PDF);
   });
@@ -82,6 +96,14 @@ describe('downloadFile against the API and another loopback host', () => {
     }
     expect(toOther).toEqual([]);
     expect(toApi).toHaveLength(1);
+  });
+
+  it('fails a page that is no PDF with a sentence for the user', async () => {
+    const failure = await downloadFile(`${api.origin}/api/v1/documents/expired.pdf`, '/Download/x.pdf').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(downloadErrorText(failure)).toBe(NOT_A_PDF);
   });
 });
 

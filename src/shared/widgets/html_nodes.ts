@@ -1,10 +1,12 @@
 /**
  * Server HTML read into a small tree of what a native view may draw. Nothing of the text ever
  * reaches a web view or a page's DOM: scripts, styles, frames, forms and embedded objects are
- * dropped with their content, no attribute is kept but an image's http(s) address and size and a
+ * dropped with their content, no attribute is kept but an image's secure address and size and a
  * few inline text styles whose values are checked, and links keep only their text.
  */
 import { ElementType, parseDocument } from 'htmlparser2';
+
+import { isLoadableImageLink } from '@/shared/functions/image_link';
 
 type HtmlDocument = ReturnType<typeof parseDocument>;
 type DomNode = HtmlDocument['children'][number];
@@ -160,10 +162,10 @@ function dimension(value: string | undefined): number | undefined {
   return number > 0 ? number : undefined;
 }
 
-/** Only plain web addresses are loaded; data:, file:, javascript: and relative ones are not. */
+/** Only secure web addresses are loaded: not plain http (but from loopback), data:, file:, javascript: or relative ones. */
 function imageOf(attribs: Record<string, string>): HtmlNode | undefined {
   const uri = attribs.src?.trim();
-  if (!uri || !/^https?:\/\/[^\s/]/i.test(uri)) return undefined;
+  if (!uri || !isLoadableImageLink(uri)) return undefined;
   return { kind: 'image', uri, width: dimension(attribs.width), height: dimension(attribs.height) };
 }
 

@@ -125,6 +125,18 @@ describe('HtmlView layout of ordinary bodies', () => {
   });
 });
 
+describe('htmlNodes images', () => {
+  it.each([
+    ['https://school.example/map.png', true],
+    ['http://127.0.0.1:8787/map.png', true],
+    ['http://school.example/map.png', false],
+    ['http://127.0.0.1.evil.example/map.png', false],
+    ['//school.example/map.png', false],
+  ])('loads <img src="%s">: %s', (src, loads) => {
+    expect(htmlNodes(`<p>Map</p><img src="${src}">`).some((node) => node.kind === 'image')).toBe(loads);
+  });
+});
+
 describe('htmlNodes', () => {
   it('never throws, whatever the text holds', () => {
     for (const text of ['<', '<p', '</b></i>', '<<<>>>', '<a href=">', '\u0000<div>']) {

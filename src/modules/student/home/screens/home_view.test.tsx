@@ -322,4 +322,18 @@ describe('HomeView', () => {
     expect(await screen.findByText('Tasnim Hasan')).toBeTruthy();
     expect(screen.queryByTestId('student-photo')).toBeNull();
   });
+
+  it.each([
+    ['plain http from another host', 'http://photos.example/10312.jpg', false],
+    ['relative', '/storage/students/10312.jpg', false],
+    ['plain http from this device', 'http://127.0.0.1:8787/storage/students/10312.jpg', true],
+    ['https', 'https://school.example/storage/students/10312.jpg', true],
+  ])('loads a %s photo link: %s', async (_case, link, loads) => {
+    await renderDashboard();
+    await loaded();
+    act(() => blocOf(HomeBloc).add(new HomeChanginStudentProfileEvent(10312, 3, 'Tasnim Hasan', link)));
+    expect(await screen.findByText('Tasnim Hasan')).toBeTruthy();
+    expect(screen.queryByTestId('student-photo')?.props.source ?? null).toEqual(loads ? { uri: link } : null);
+    expect(screen.getByTestId('student-photo-circle')).toBeTruthy();
+  });
 });

@@ -6,12 +6,16 @@ import { Pages } from '@/app/route/pages';
 import { useBloc, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
+import { isLoadableImageLink } from '@/shared/functions/image_link';
 import { DashboardHeader, HeaderCircle } from '@/shared/widgets/dashboard_header';
 
-/** The selected student's photo; one that does not load leaves the circle empty, silently. */
+/**
+ * The selected student's photo; one that does not load, or whose link is not a secure one,
+ * leaves the circle empty, silently.
+ */
 function StudentPhoto({ link, size }: { link: string; size: number }) {
   const [failedLink, setFailedLink] = useState<string | null>(null);
-  if (link === '' || failedLink === link) return null;
+  if (!isLoadableImageLink(link) || failedLink === link) return null;
   return (
     <Image
       testID="student-photo"

@@ -4,10 +4,7 @@ import { rootNavigator } from '@/app/route/navigation';
 import { RootNavigator } from '@/app/view/app';
 import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
-import {
-  isLoadablePhoto,
-  StudentProfileView,
-} from '@/modules/student/student_profile/screens/student_profile_view';
+import { StudentProfileView } from '@/modules/student/student_profile/screens/student_profile_view';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
@@ -94,16 +91,6 @@ describe('StudentProfileView', () => {
     await screen.findByText('Student Profile');
     expect(screen.getByTestId('profile-photo')).toBeTruthy();
     expect(screen.queryByTestId('profile-photo-image')).toBeNull();
-  });
-
-  it.each([
-    ['https://school.example/photos/501.png', true],
-    ['http://127.0.0.1:8787/api/photos/501.png', true],
-    ['http://photos.example/501.png', false],
-    ['/photos/501.png', false],
-    ['', false],
-  ])('loads the photo "%s": %s', (link, loads) => {
-    expect(isLoadablePhoto(link)).toBe(loads);
   });
 
   it('shows "Something went wrong!" for a refusal with a message', async () => {

@@ -18,24 +18,18 @@ import {
   StudentProfileLoading,
 } from '@/modules/student/student_profile/bloc/student_profile_state';
 import { studentProfileTableRow } from '@/modules/student/student_profile/widgets/student_profile_table_row';
+import { isLoadableImageLink } from '@/shared/functions/image_link';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
-import { isLoopbackHost, urlOrigin } from '@/utils/deployment_settings';
 
 /** "-" only for a value that is absent; an empty text stays empty. */
 const orDash = (value: string | number | undefined): string => (value === undefined ? '-' : String(value));
-
-/** A photo link is loaded only over https, or plain http on this device's loopback. */
-export function isLoadablePhoto(link: string): boolean {
-  const origin = urlOrigin(link);
-  return origin !== undefined && (origin.scheme === 'https' || isLoopbackHost(origin.host));
-}
 
 function Photo({ link }: { link: string }) {
   const { r } = useScreenUtil();
   const [failed, setFailed] = useState<string | null>(null);
   const size = r(100);
-  const shown = isLoadablePhoto(link) && failed !== link;
+  const shown = isLoadableImageLink(link) && failed !== link;
   return (
     <View
       testID="profile-photo"
