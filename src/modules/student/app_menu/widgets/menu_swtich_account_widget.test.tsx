@@ -125,11 +125,12 @@ describe('MenuSwtichAccountWidget', () => {
   });
 
   it.each`
-    case                  | photoOrInitials  | picture          | letters
-    ${'a photo link'}     | ${TEACHER_PHOTO} | ${TEACHER_PHOTO} | ${null}
-    ${'initials'}         | ${'FA'}          | ${null}          | ${'FA'}
-    ${'a bare file name'} | ${'20045.png'}   | ${null}          | ${'20045.png'}
-    ${'neither'}          | ${''}            | ${null}          | ${null}
+    case                  | photoOrInitials                      | picture          | letters
+    ${'a photo link'}     | ${TEACHER_PHOTO}                     | ${TEACHER_PHOTO} | ${null}
+    ${'initials'}         | ${'FA'}                              | ${null}          | ${'FA'}
+    ${'a bare file name'} | ${'20045.png'}                       | ${null}          | ${'20045.png'}
+    ${'neither'}          | ${''}                                | ${null}          | ${null}
+    ${'an insecure link'} | ${'http://school.example/20045.png'} | ${null}          | ${null}
   `(
     "shows a teacher's name and $case in the badge, no student row, and a tap opens nothing",
     async (row: { photoOrInitials: string; picture: string | null; letters: string | null }) => {

@@ -9,6 +9,7 @@ import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
+import { isLoadableImageLink } from '@/shared/functions/image_link';
 
 import { CirclePhoto } from './circle_photo';
 
@@ -61,7 +62,7 @@ export function MenuSwtichAccountWidget() {
         testID="account-badge"
         style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}
       >
-        {isLink(teacherPicture) ? (
+        {isLink(teacherPicture) && isLoadableImageLink(teacherPicture) ? (
           <Image
             testID="account-picture"
             source={{ uri: teacherPicture }}

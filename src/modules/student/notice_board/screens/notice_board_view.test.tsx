@@ -53,11 +53,12 @@ async function openBoard(served: TestAnswer) {
 }
 
 it('lists the notices under "Notice Board": the date read as that day, the picture, the title and the body', async () => {
-  await openBoard({ body: noticesBody([sportsDay, { id: 8, title: 'Exam week' }]) });
+  const insecure = { id: 9, title: 'Trip', icon: 'http://school.example/icons/trip.png' };
+  await openBoard({ body: noticesBody([sportsDay, { id: 8, title: 'Exam week' }, insecure]) });
   const tiles = await screen.findAllByTestId('notice-tile');
   expect(screen.getByRole('header', { name: 'Notice Board' })).toBeTruthy();
-  expect(tiles).toHaveLength(2);
-  const [first, second] = tiles;
+  expect(tiles).toHaveLength(3);
+  const [first, second, third] = tiles;
   expect(within(first!).getByText('Tuesday, 05 Mar, 2024')).toBeTruthy();
   expect(within(first!).getByTestId('notice-icon').props.source).toEqual({ uri: sportsDay.icon });
   expect(within(first!).getByText('Sports Day')).toBeTruthy();
@@ -65,6 +66,8 @@ it('lists the notices under "Notice Board": the date read as that day, the pictu
   // Without a date, today; without an icon, the date alone.
   expect(within(second!).getByText(DateTimeFunctions.formatDateTime(new Date()))).toBeTruthy();
   expect(within(second!).queryByTestId('notice-icon')).toBeNull();
+  // A picture over plain http from another host is not loaded.
+  expect(within(third!).queryByTestId('notice-icon')).toBeNull();
   expect(api.requests.map((request) => [request.method, request.url])).toEqual([['GET', '/api/v1/notice']]);
 });
 

@@ -8,12 +8,13 @@ import { Notices } from '@/models/notice_model';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { isoDateTimeOrNow } from '@/shared/functions/iso_date';
 import { HtmlView } from '@/shared/widgets/html_view';
+import { isLoadableImageLink } from '@/shared/functions/image_link';
 
 /** The picture beside the date; left out when it cannot be loaded. */
 function NoticeIcon({ uri }: { uri: string }) {
   const { r } = useScreenUtil();
   const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  if (failed || !isLoadableImageLink(uri)) return null;
   return (
     <Image
       testID="notice-icon"

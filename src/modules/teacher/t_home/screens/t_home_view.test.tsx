@@ -210,6 +210,7 @@ describe('THomeView', () => {
     ['a photo link', {}, 'photo'],
     ['no photo', { profile_photo_path: null }, 'FA'],
     ['a bare file name', { profile_photo_path: 'farhana.png' }, 'farhana.png'],
+    ['a plain http link from another host', { profile_photo_path: 'http://school.example/f.png' }, ''],
   ])('the avatar with %s', async (_case, change, expected) => {
     answers.set('user', { body: employeeBody(change) });
     await renderDashboard();
@@ -221,7 +222,7 @@ describe('THomeView', () => {
       });
     } else {
       expect(within(avatar).queryByTestId('teacher-photo')).toBeNull();
-      expect(within(avatar).getByTestId('teacher-initials').props.children).toBe(expected);
+      expect(within(avatar).queryByTestId('teacher-initials')?.props.children ?? '').toBe(expected);
     }
   });
 

@@ -7,6 +7,7 @@ import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 import { THomeLoadedState } from '@/modules/teacher/t_home/bloc/t_home_state';
 import { DashboardHeader, HeaderCircle } from '@/shared/widgets/dashboard_header';
 import { useTabController } from '@/shared/widgets/tab_shell';
+import { isLoadableImageLink } from '@/shared/functions/image_link';
 
 /** The account menu's place in the teacher shell. */
 export const ACCOUNT_MENU_TAB = 2;
@@ -15,6 +16,8 @@ export const ACCOUNT_MENU_TAB = 2;
 function Avatar({ photoOrInitials, size }: { photoOrInitials: string; size: number }) {
   const { sp } = useScreenUtil();
   if (photoOrInitials.includes('http')) {
+    // A link that is not a secure one leaves the circle empty, as the student's photo does.
+    if (!isLoadableImageLink(photoOrInitials)) return null;
     return (
       <Image
         testID="teacher-photo"
