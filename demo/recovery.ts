@@ -10,6 +10,8 @@ import {
   verifyOtpEndpoint,
 } from '../src/modules/shared/forgot_password/services/forgot_password_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { AttemptWindow } from './attempt_window';
+import { demoNow } from './clock';
 import { fail, ok, send, type Answer } from './envelope';
 import { route } from './route';
 import type { DemoSchool } from './school';
@@ -42,28 +44,59 @@ export function maskPhone(phone: string): string {
   return phone.replace(/\d/g, (digit) => (++seen > digits - 2 ? digit : '*'));
 }
 
-/** Where an account's reset stands: the one code that counts, and whether it was verified. */
-interface Recovery {
-  code?: string;
-  verified: boolean;
+/** A code sent to an account: good for `CODE_LIFETIME_MS`, and for `MAX_WRONG_GUESSES` misses. */
+interface SentCode {
+  value: string;
+  sentAt: number;
+  wrongGuesses: number;
 }
 
-// Kept per seed, so the demo's reset (a fresh seed) forgets every code and verification.
-const recoveries = new WeakMap<DemoSeed, Map<number, Recovery>>();
+/** Where an account's reset stands: the one code that counts, and when it was verified. */
+interface Recovery {
+  code?: SentCode;
+  verifiedAt?: number;
+}
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const MAX_WRONG_GUESSES = 5;
+/** How long a verified code lets the account set a new password. */
+export const VERIFICATION_LIFETIME_MS = 10 * 60 * 1000;
+export const SEND_LIMIT = 5;
+export const SEND_WINDOW_MS = 10 * 60 * 1000;
+
+export const TOO_MANY_GUESSES = 'Too many wrong codes were entered. Please ask for a new OTP.';
+export const VERIFICATION_EXPIRED = 'The OTP verification has expired. Please ask for a new OTP.';
+
+export function tooManySends(waitMs: number): string {
+  const minutes = Math.max(Math.ceil(waitMs / 60_000), 1);
+  return `Too many OTPs were sent to this account. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+}
+
+interface RecoveryBook {
+  recoveries: Map<number, Recovery>;
+  sends: AttemptWindow;
+}
+
+// Kept per seed, so the demo's reset (a fresh seed) forgets every code, verification and send.
+const books = new WeakMap<DemoSeed, RecoveryBook>();
+
+function bookOf(school: DemoSchool): RecoveryBook {
+  let book = books.get(school.seed);
+  if (!book) {
+    book = { recoveries: new Map(), sends: new AttemptWindow(SEND_LIMIT, SEND_WINDOW_MS) };
+    books.set(school.seed, book);
+  }
+  return book;
+}
 
 function recoveriesOf(school: DemoSchool): Map<number, Recovery> {
-  let map = recoveries.get(school.seed);
-  if (!map) {
-    map = new Map();
-    recoveries.set(school.seed, map);
-  }
-  return map;
+  return bookOf(school).recoveries;
 }
 
 /** The latest code sent to the account, for the browser tests' control only. */
 export function latestOtp(school: DemoSchool, userName: string): string | undefined {
   const account = school.accountByUserName(userName);
-  return account ? recoveriesOf(school).get(account.user_id)?.code : undefined;
+  return account ? recoveriesOf(school).get(account.user_id)?.code?.value : undefined;
 }
 
 /** The named text fields of a body; a text says which one is missing or not a text. */
@@ -107,58 +140,81 @@ export function emailAndPhoneAnswer(school: DemoSchool, body: unknown): Answer {
   return ok({ email: maskEmail(contact.email), phone: maskPhone(contact.phone) }, 'Email and phone');
 }
 
-export function sendOtpAnswer(school: DemoSchool, body: unknown): Answer {
+export function sendOtpAnswer(school: DemoSchool, body: unknown, now: Date = demoNow()): Answer {
   const fields = textFields(body, ['user_name', 'notify_type']);
   if (typeof fields === 'string') return fail(422, fields);
   if (fields.notify_type !== 'email' && fields.notify_type !== 'mobile')
     return fail(422, 'The selected notify type is invalid.');
   const account = school.accountByUserName(fields.user_name);
   if (!account || !RECOVERY_CONTACTS[account.user_id]) return fail(200, UNKNOWN_USER);
+  // Each send reaches a person's mailbox or phone: a few per account, then a pause.
+  const { sends } = bookOf(school);
+  const waitMs = sends.waitMs(account.user_id, now);
+  if (waitMs > 0) return fail(429, tooManySends(waitMs));
+  sends.add(account.user_id, now);
   // A fresh code replaces the last one, and a verification not yet used goes with it.
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  recoveriesOf(school).set(account.user_id, { code, verified: false });
+  const value = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  recoveriesOf(school).set(account.user_id, {
+    code: { value, sentAt: now.getTime(), wrongGuesses: 0 },
+  });
   return ok(
     {},
     fields.notify_type === 'email' ? 'OTP sent to your email address.' : 'OTP sent to your phone number.',
   );
 }
 
-export function verifyOtpAnswer(school: DemoSchool, body: unknown): Answer {
+export function verifyOtpAnswer(school: DemoSchool, body: unknown, now: Date = demoNow()): Answer {
   const fields = textFields(body, ['user_name', 'otp']);
   if (typeof fields === 'string') return fail(422, fields);
   const account = school.accountByUserName(fields.user_name);
   const recovery = account && recoveriesOf(school).get(account.user_id);
-  if (!account || recovery?.code === undefined || recovery.code !== fields.otp) return fail(200, WRONG_OTP);
+  const code = recovery?.code;
+  if (!account || !recovery || !code) return fail(200, WRONG_OTP);
+  // Six digits fall to guessing unless misses kill the code.
+  if (code.wrongGuesses >= MAX_WRONG_GUESSES) return fail(200, TOO_MANY_GUESSES);
+  if (now.getTime() - code.sentAt >= CODE_LIFETIME_MS) return fail(200, WRONG_OTP);
+  if (code.value !== fields.otp) {
+    code.wrongGuesses++;
+    return fail(200, code.wrongGuesses >= MAX_WRONG_GUESSES ? TOO_MANY_GUESSES : WRONG_OTP);
+  }
   // A code is good once.
-  recoveriesOf(school).set(account.user_id, { verified: true });
+  recoveriesOf(school).set(account.user_id, { verifiedAt: now.getTime() });
   return ok({}, 'OTP verified successfully');
 }
 
-export function passwordResetAnswer(school: DemoSchool, body: unknown): Answer {
+export function passwordResetAnswer(school: DemoSchool, body: unknown, now: Date = demoNow()): Answer {
   const fields = textFields(body, ['user_name', 'password', 'password_confirmation']);
   if (typeof fields === 'string') return fail(422, fields);
   if (fields.password !== fields.password_confirmation)
     return fail(422, 'The password confirmation does not match.');
   const account = school.accountByUserName(fields.user_name);
-  if (!account || recoveriesOf(school).get(account.user_id)?.verified !== true)
-    return fail(200, NOT_VERIFIED);
+  const verifiedAt = account && recoveriesOf(school).get(account.user_id)?.verifiedAt;
+  if (!account || verifiedAt === undefined) return fail(200, NOT_VERIFIED);
+  if (now.getTime() - verifiedAt >= VERIFICATION_LIFETIME_MS) {
+    recoveriesOf(school).delete(account.user_id);
+    return fail(200, VERIFICATION_EXPIRED);
+  }
   account.password = fields.password;
   recoveriesOf(school).delete(account.user_id);
+  // Whoever held the old password may hold a session too: it ends with the reset.
+  school.revokeTokensOf(account);
   return ok({}, 'Password reset successfully');
 }
 
 /** The five endpoints of account recovery, open before sign-in. */
 export function registerRecovery(api: FastifyInstance, school: DemoSchool): void {
-  const routes: [{ method: 'GET' | 'POST'; path: string }, (school: DemoSchool, body: unknown) => Answer][] =
-    [
-      [sendUsernameEndpoint, sendUsernameAnswer],
-      [getEmailAndPhoneEndpoint, emailAndPhoneAnswer],
-      [sendOtpEndpoint, sendOtpAnswer],
-      [verifyOtpEndpoint, verifyOtpAnswer],
-      [passwordResetEndpoint, passwordResetAnswer],
-    ];
+  const routes: [
+    { method: 'GET' | 'POST'; path: string },
+    (school: DemoSchool, body: unknown, now: Date) => Answer,
+  ][] = [
+    [sendUsernameEndpoint, sendUsernameAnswer],
+    [getEmailAndPhoneEndpoint, emailAndPhoneAnswer],
+    [sendOtpEndpoint, sendOtpAnswer],
+    [verifyOtpEndpoint, verifyOtpAnswer],
+    [passwordResetEndpoint, passwordResetAnswer],
+  ];
   for (const [endpoint, answer] of routes) {
-    route(api, endpoint, async (request, reply) => send(reply, answer(school, request.body)));
+    route(api, endpoint, async (request, reply) => send(reply, answer(school, request.body, demoNow())));
   }
 }
 

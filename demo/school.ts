@@ -97,6 +97,11 @@ export class DemoSchool {
     return token;
   }
 
+  /** Signs the account out everywhere: every token it was given stops working. */
+  revokeTokensOf(account: DemoAccount): void {
+    for (const [token, userId] of this.tokens) if (userId === account.user_id) this.tokens.delete(token);
+  }
+
   accountForToken(token: string): DemoAccount | undefined {
     const userId = this.tokens.get(token);
     if (userId === undefined) return undefined;
