@@ -7,7 +7,7 @@ import { StudentModel } from '../src/models/student_model';
 import { loginEndpoint } from '../src/modules/shared/auth/services/login_endpoints';
 import { userEndpoint, type SignedInUser } from '../src/modules/student/home/services/home_endpoints';
 import { DemoSchool } from './school';
-import { loginAnswer } from './sign_in';
+import { LOGIN_FAILURE_LIMIT, loginAnswer, TOO_MANY_LOGINS, WRONG_CREDENTIALS } from './sign_in';
 import { demoSchool, postJson, recordAsApp, sendAsApp } from './test_server';
 
 const { demo } = demoSchool();
@@ -142,6 +142,49 @@ describe('login', () => {
     assert.equal(response.status, 422);
     const posted = await fetch(demo.url(`/api/${loginEndpoint.path}`), { method: 'POST' });
     assert.equal(posted.status, 422);
+  });
+});
+
+describe('failed logins of an account', () => {
+  // A fixed clock: seconds after 08:00 UTC on 3 March 2025.
+  const at = (seconds: number) => new Date(Date.UTC(2025, 2, 3, 8, 0, 0) + seconds * 1000);
+  const attempt = (school: DemoSchool, password: string, seconds: number, userName = '1001') => {
+    const { httpStatus, body } = loginAnswer(
+      school,
+      { user_username: userName, password, remember_me: true },
+      at(seconds),
+    );
+    return `${httpStatus}: ${String((body as { message?: unknown }).message ?? 'signed in')}`;
+  };
+  const failTimes = (school: DemoSchool, count: number, from = 0) => {
+    for (let second = from; second < from + count; second++)
+      assert.equal(attempt(school, 'wrong', second), `401: ${WRONG_CREDENTIALS}`);
+  };
+
+  it(`refuses even the right password after ${LOGIN_FAILURE_LIMIT} failures within a minute, for that account only`, () => {
+    const school = new DemoSchool();
+    failTimes(school, LOGIN_FAILURE_LIMIT);
+    assert.equal(attempt(school, 'student123', 30), `429: ${TOO_MANY_LOGINS}`);
+    assert.equal(attempt(school, 'wrong', 59.9), `429: ${TOO_MANY_LOGINS}`);
+    assert.equal(attempt(school, 'teacher123', 30, '2001'), '200: signed in');
+    // The first failure is a minute old: one attempt is free again.
+    assert.equal(attempt(school, 'student123', 60), '200: signed in');
+  });
+
+  it('starts counting afresh after a login that succeeds', () => {
+    const school = new DemoSchool();
+    failTimes(school, LOGIN_FAILURE_LIMIT - 1);
+    assert.equal(attempt(school, 'student123', 10), '200: signed in');
+    failTimes(school, LOGIN_FAILURE_LIMIT, 11);
+    assert.equal(attempt(school, 'student123', 21), `429: ${TOO_MANY_LOGINS}`);
+  });
+
+  it('answers over HTTP with 429 and the message the login screen shows', async () => {
+    for (let failure = 0; failure < LOGIN_FAILURE_LIMIT; failure++)
+      assert.equal((await login('3001', 'wrong')).status, 401);
+    const refused = await login('3001', 'guardian123');
+    assert.equal(refused.status, 429);
+    assert.deepEqual(await refused.json(), { status: false, message: TOO_MANY_LOGINS });
   });
 });
 

@@ -3,12 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { loginEndpoint } from '../src/modules/shared/auth/services/login_endpoints';
 import { userEndpoint } from '../src/modules/student/home/services/home_endpoints';
 import { isJsonObject } from '../src/utils/json';
+import { AttemptWindow } from './attempt_window';
 import { signedIn } from './auth';
 import { demoNow } from './clock';
 import { fail, ok, send, type Answer } from './envelope';
 import { route } from './route';
 import type { DemoSchool } from './school';
-import type { DemoAccount, GuardianAccount, StudentAccount, StudentRecord, TeacherAccount } from './seed';
+import type {
+  DemoAccount,
+  DemoSeed,
+  GuardianAccount,
+  StudentAccount,
+  StudentRecord,
+  TeacherAccount,
+} from './seed';
 
 /** What the app posts to "v1/auth/login". */
 export interface LoginRequest {
@@ -21,6 +29,22 @@ export interface LoginRequest {
 export const WRONG_CREDENTIALS = 'Invalid user id or password';
 const USER_MESSAGE = 'User information';
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+export const LOGIN_FAILURE_LIMIT = 10;
+export const LOGIN_FAILURE_WINDOW_MS = 60 * 1000;
+export const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in a minute.';
+
+// Kept per seed, so the demo's reset (a fresh seed) forgets every failure.
+const loginFailures = new WeakMap<DemoSeed, AttemptWindow>();
+
+function loginFailuresOf(school: DemoSchool): AttemptWindow {
+  let failures = loginFailures.get(school.seed);
+  if (!failures) {
+    failures = new AttemptWindow(LOGIN_FAILURE_LIMIT, LOGIN_FAILURE_WINDOW_MS);
+    loginFailures.set(school.seed, failures);
+  }
+  return failures;
+}
 
 /** The login body, checked as the school's validator does; a text says what is wrong with it. */
 export function parseLoginRequest(body: unknown): LoginRequest | string {
@@ -48,7 +72,15 @@ export function loginAnswer(school: DemoSchool, body: unknown, now: Date = demoN
   const request = parseLoginRequest(body);
   if (typeof request === 'string') return fail(422, request);
   const account = school.accountByUserName(request.user_username);
-  if (!account || account.password !== request.password) return fail(401, WRONG_CREDENTIALS);
+  if (!account) return fail(401, WRONG_CREDENTIALS);
+  // Guessing a password takes many tries: after a run of failures even the right one waits.
+  const failures = loginFailuresOf(school);
+  if (failures.waitMs(account.user_id, now) > 0) return fail(429, TOO_MANY_LOGINS);
+  if (account.password !== request.password) {
+    failures.add(account.user_id, now);
+    return fail(401, WRONG_CREDENTIALS);
+  }
+  failures.clear(account.user_id);
   const lastLogin = school.recordLogin(account, now);
   return {
     httpStatus: 200,
@@ -144,7 +176,9 @@ export function userAnswer(school: DemoSchool, account: DemoAccount): Answer {
 }
 
 export function registerSignIn(api: FastifyInstance, school: DemoSchool): void {
-  route(api, loginEndpoint, async (request, reply) => send(reply, loginAnswer(school, request.body)));
+  route(api, loginEndpoint, async (request, reply) =>
+    send(reply, loginAnswer(school, request.body, demoNow())),
+  );
   route(
     api,
     userEndpoint,
