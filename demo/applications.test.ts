@@ -123,6 +123,15 @@ describe('posting an application', () => {
     );
   });
 
+  it('keeps the attachment under the last segment of its name, without control characters', async () => {
+    const student = await signIn(demo, 'student');
+    const sent = '../../private/eye\u0007-test\u202E.pdf';
+    const response = await post(student, leave, { name: sent, text: '%PDF-1.4 eye' });
+    assert.equal(response.status, 200);
+    const [newest] = await applicationsOf(student, 501);
+    assert.deepEqual(newest?.application_file, ['uploads/applications/eye-test.pdf']);
+  });
+
   const refused: [string, Role, [string, string][], number][] = [
     [
       'a teacher not responsible for the student',
@@ -136,6 +145,13 @@ describe('posting an application', () => {
     ['an empty subject', 'guardian', Object.entries({ ...leave, subject: '' }), 422],
     ['a date in another form', 'student', Object.entries({ ...leave, start_date: '07/03/2025' }), 422],
     ['a teacher posting', 'teacher', Object.entries(leave), 403],
+    ['a subject over 255 characters', 'student', Object.entries({ ...leave, subject: 's'.repeat(256) }), 422],
+    [
+      'a description over 10240 characters',
+      'student',
+      Object.entries({ ...leave, description: 'd'.repeat(10_241) }),
+      422,
+    ],
   ];
   for (const [what, role, fields, status] of refused) {
     it(`refuses ${what} with ${status} and adds nothing`, async () => {

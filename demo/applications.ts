@@ -12,6 +12,7 @@ import {
 } from '../src/modules/teacher/t_application/services/t_application_endpoints';
 import { isJsonObject } from '../src/utils/json';
 import { signedIn } from './auth';
+import { overlongField, storedFileName } from './body_limits';
 import { fail, ok, type Answer } from './envelope';
 import { boundaryOf, parseMultipart, type MultipartBody } from './multipart';
 import { route, routeSignedIn } from './route';
@@ -176,6 +177,10 @@ export function postApplicationAnswer(
     dates.some((name) => name !== 'start_date' && name !== 'end_date')
   )
     return fail(422, 'The fields are not the ones expected.');
+  for (const [name, value] of post.fields) {
+    const overlong = overlongField(name, value);
+    if (overlong !== undefined) return fail(422, overlong);
+  }
   const studentText = fields.get('student_id') ?? '';
   const teacherText = fields.get('teacher_id') ?? '';
   if (!/^\d+$/.test(studentText) || !/^\d+$/.test(teacherText))
@@ -211,7 +216,8 @@ export function postApplicationAnswer(
     can_delete: 1,
     can_update: 1,
     status: 'pending',
-    application_file: file ? [`uploads/applications/${file.fileName}`] : [],
+    // The sender's name may carry a path or hidden characters; the record keeps only a plain name.
+    application_file: file ? [`uploads/applications/${storedFileName(file.fileName)}`] : [],
   });
   return {
     httpStatus: 200,

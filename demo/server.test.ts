@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { CIRCULAR, DEEPER_LEFT_OUT, LOG_DEPTH } from '../src/utils/redact';
+import { MAX_JSON_DEPTH } from './body_limits';
 import { LOG_LIMIT, RequestLog, type LoggedRequest } from './request_log';
 import { createDemoServer } from './server';
 import {
@@ -301,18 +302,28 @@ function depthAndBottom(value: unknown): [number, unknown] {
 }
 
 describe('request log', () => {
-  it('lists a body nested 100,000 deep, cut at the log depth with a marker', async () => {
+  it('lists a body nested as deep as the server takes, cut at the log depth with a marker', async () => {
     const sent = await fetch(demo.url('/api/v1/auth/login'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: nestedJson(100_000),
+      body: nestedJson(MAX_JSON_DEPTH),
     });
-    assert.ok(sent.status < 500, `answered ${sent.status}`);
+    assert.equal(sent.status, 422);
     const response = await fetch(demo.url('/__demo/requests'));
     assert.equal(response.status, 200);
     const [entry] = (await response.json()) as LoggedRequest[];
     assert.deepEqual(depthAndBottom(entry?.body), [LOG_DEPTH, DEEPER_LEFT_OUT]);
   });
+
+  for (const keepSecrets of [true, false]) {
+    it(`lists a body nested 100,000 deep ${keepSecrets ? 'with' : 'without'} its secrets, cut the same way`, () => {
+      const log = new RequestLog({ keepSecrets });
+      const body: unknown = JSON.parse(nestedJson(100_000));
+      log.add({ method: 'POST', path: 'v1/auth/login', query: {}, headers: {}, body });
+      const [entry] = JSON.parse(JSON.stringify(log.list())) as LoggedRequest[];
+      assert.deepEqual(depthAndBottom(entry?.body), [LOG_DEPTH, DEEPER_LEFT_OUT]);
+    });
+  }
 
   for (const keepSecrets of [true, false]) {
     it(`lists a body that holds itself ${keepSecrets ? 'with' : 'without'} its secrets`, () => {

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAcademics } from './academics';
 import { registerApplicationControls, registerApplications } from './applications';
 import { parseAppVersionChange } from './app_version';
+import { JSON_BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan, overlongText, TOO_DEEP } from './body_limits';
 import { registerDiary } from './diary';
 import { fail, send } from './envelope';
 import { applyFault, FaultSwitch, parseFaultRule } from './faults';
@@ -147,13 +148,21 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
   // An empty JSON body is taken as no body, as the app's GETs and body-less POSTs may send one.
+  // A deeply nested one is refused unread: the request log and the answers walk what they get.
+  // The log keeps its last thousand bodies, so each is bounded well below the default megabyte.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text === '') done(null, undefined);
-    else jsonParser(request, text, done);
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
+    (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text === '') done(null, undefined);
+      else if (nestsDeeperThan(text, MAX_JSON_DEPTH))
+        done(Object.assign(new Error(TOO_DEEP), { statusCode: 400 }), undefined);
+      else jsonParser(request, text, done);
+    },
+  );
   // Other bodies are accepted unread until an endpoint needs them.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
 
@@ -186,6 +195,9 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
     entry.body = request.body ?? null;
     const rule = faults.take(entry);
     if (rule && (await applyFault(rule, reply))) return reply;
+    // Every endpoint's texts are bounded alike, before any answer reads them.
+    const overlong = overlongText(request.body);
+    if (overlong !== undefined) return send(reply, fail(422, overlong));
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
