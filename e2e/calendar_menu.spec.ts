@@ -103,20 +103,22 @@ test.describe('school calendar', () => {
     expect(sent?.method).toBe('GET');
     expect(sent?.query).toEqual({ client_type: 'app', student_id: '501' });
 
+    // Later days first: a tapped day of the next month turns the grid to that month, where the
+    // days after it still show but the days before it may not.
+    const tomorrow = dayAfterToday(1);
+    await visible(page.getByTestId(dayCellId(tomorrow))).click();
+    await expect(shown(page, 'Nothing Here')).toBeVisible();
+    await expect(shown(page, 'No events on this day')).toBeVisible();
+    await expect(shownTiles(page)).toHaveCount(0);
+    await expectNoneShown(page, [longDate(tomorrow), longDate(dayAfterToday(0))]);
+
     // The middle day of "Sports Week" lies strictly inside it: no start or end falls on it.
     const middle = dayAfterToday(3);
     await visible(page.getByTestId(dayCellId(middle))).click();
     await expect(shown(page, longDate(middle))).toBeVisible();
     await expect(shownTiles(page)).toHaveCount(1);
     await expectTile(page, SPORTS_WEEK);
-    await expectNoneShown(page, [longDate(dayAfterToday(0))]);
-
-    const tomorrow = dayAfterToday(1);
-    await visible(page.getByTestId(dayCellId(tomorrow))).click();
-    await expect(shown(page, 'Nothing Here')).toBeVisible();
-    await expect(shown(page, 'No events on this day')).toBeVisible();
-    await expect(shownTiles(page)).toHaveCount(0);
-    await expectNoneShown(page, [longDate(tomorrow), longDate(middle)]);
+    await expectNoneShown(page, [longDate(dayAfterToday(0)), 'Nothing Here']);
 
     // A day tap works on the stored calendar: nothing more is fetched.
     expect(await calendarRequests(demo)).toHaveLength(1);
