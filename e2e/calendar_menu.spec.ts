@@ -345,9 +345,10 @@ test.describe('account menu', () => {
     await expect.poll(logouts).toHaveLength(2);
     await expectNoneShown(page, portal);
 
-    // The browser's back leaves the app, which keeps no pages in the history; coming forward
-    // starts it afresh, and the session went with the logout.
+    // The browser's back leaves the app from the lone login; coming forward starts it afresh,
+    // and the session went with the logout.
     await page.goBack();
+    await expect(page).toHaveURL('about:blank');
     await page.goForward();
     await expect(text(page, FIRST_PAGE)).toBeVisible();
     await expectNoneShown(page, portal);

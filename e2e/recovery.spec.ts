@@ -178,12 +178,11 @@ test.describe('forgotten user name', () => {
       { email_or_phone: 'amina.rahman@kelvarn.example' },
     ]);
 
-    // Only the login is left.
-    await page.goBack();
-    await page.waitForTimeout(300);
-    await expect(shown(page, LOGIN_TITLE)).toBeVisible();
+    // Only the login is left, so Back leaves the app rather than return to the recovery pages.
     for (const title of [CHOICE_TITLE, 'Forgot Username'])
       await expect(shown(page, title), title).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('the browser back closes "Forgot Username", then "Forgot Something?"', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/core/theme';
 import type { DatePickerDialogProps } from '@/platform/date_picker';
+import { BackClosableModal } from '@/shared/widgets/back_closable_modal';
 import { MonthCalendar } from '@/shared/widgets/month_calendar';
 
 // The toolkit's own dialog colours (its default light scheme).
@@ -47,7 +48,13 @@ export function MonthGridDatePicker({ initialDate, firstDate, lastDate, onClosed
   };
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => close(null)}>
+    <BackClosableModal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => close(null)}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="date-picker-barrier"
@@ -78,7 +85,7 @@ export function MonthGridDatePicker({ initialDate, firstDate, lastDate, onClosed
           </View>
         </View>
       </View>
-    </Modal>
+    </BackClosableModal>
   );
 }
 

@@ -1,7 +1,11 @@
+import { BackHandler } from 'react-native';
+
 import type { SystemBackAdapter } from '@/platform/system_back';
 
-// The native stack closes the top page on the back key itself: nothing to hold.
+// The back key's own handler chain; when none takes the back, Android leaves the app.
 export const systemBack: SystemBackAdapter = {
-  holdPlace: () => 0,
-  onBackPast: () => () => undefined,
+  addHandler(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
 };

@@ -1,16 +1,10 @@
 /**
- * The system's back for pages that have no back icon of their own. On Android the back key
- * closes the top page by itself; in a browser such a page takes a place in the history, so
- * that the browser's back closes it.
+ * The system's back: Android's back key, or the browser's Back button. Handlers are asked
+ * newest first until one takes the back; when none takes it, the app is left.
  */
 export interface SystemBackAdapter {
-  /**
-   * Gives an opening page its place: a new one, or with `takesOver` the place of the page it
-   * replaces (the browser's back then passes both at once). Returns the place.
-   */
-  holdPlace(takesOver: boolean): number;
-  /** Runs `onBack` when the user goes back past the place; returns the function that stops it. */
-  onBackPast(place: number, onBack: () => void): () => void;
+  /** Adds a handler that returns true when it took the back; returns the function that removes it. */
+  addHandler(handler: () => boolean): () => void;
 }
 
 export declare const systemBack: SystemBackAdapter;

@@ -1,67 +1,120 @@
-import { createMemoryHistory } from '@/platform/system_back.fake';
+import { createMemoryHistory, type MemoryHistory } from '@/platform/system_back.fake';
 import { createBrowserSystemBack } from '@/platform/system_back.web';
 
-function setUp() {
-  const memory = createMemoryHistory();
-  const closed: string[] = [];
+/** A run of the app on `memory`, with handlers that note their name and take the back or not. */
+function run(memory: MemoryHistory) {
+  const asked: string[] = [];
   const adapter = createBrowserSystemBack(memory);
-  const open = (name: string, takesOver = false) => {
-    const place = adapter.holdPlace(takesOver);
-    return adapter.onBackPast(place, () => closed.push(name));
-  };
-  return { memory, closed, adapter, open };
+  const add = (name: string, takes: () => boolean = () => true) =>
+    adapter.addHandler(() => {
+      asked.push(name);
+      return takes();
+    });
+  return { asked, add };
 }
 
-describe('the browser back for pages without a back icon', () => {
-  it('closes the page on top, one back each; a page that took over a place goes with one back', () => {
-    const { memory, closed, open } = setUp();
-    open('choice');
-    const stopForm = open('form');
-    // The form gives way to the next step, which takes its place.
-    stopForm();
-    open('code', true);
-    expect(memory.depth).toBe(2);
-    memory.back();
-    expect(closed).toEqual(['code']);
-    memory.back();
-    expect(closed).toEqual(['code', 'choice']);
-  });
-
-  it('a page closed some other way is not closed again; coming forward opens nothing', () => {
-    const { memory, closed, open } = setUp();
-    const stop = open('choice');
-    stop();
-    memory.back();
-    memory.forward();
-    expect(closed).toEqual([]);
-  });
-
-  it('a page opened after the flow ended gets a place of its own above the old entries', () => {
-    const { memory, closed, open } = setUp();
-    open('choice')();
-    open('form')();
-    memory.back();
-    open('choice again');
-    memory.back();
-    expect(closed).toEqual(['choice again']);
-  });
-
-  it('entries left by an earlier run of the app count as below every page of this one', () => {
+describe("the browser's Back as the system back", () => {
+  it('asks the newest handler first and no other once one takes it; the history does not grow', () => {
     const memory = createMemoryHistory();
-    createBrowserSystemBack(memory).holdPlace(false);
-    createBrowserSystemBack(memory).holdPlace(false);
-    // A reload: a new run on the same history.
-    const closed: string[] = [];
-    const adapter = createBrowserSystemBack(memory);
-    adapter.onBackPast(adapter.holdPlace(false), () => closed.push('choice'));
+    const { asked, add } = run(memory);
+    add('page below');
+    add('dialog');
+    const where = { length: memory.length, index: memory.index };
+
     memory.back();
-    expect(closed).toEqual(['choice']);
+    memory.back();
+    memory.back();
+    expect(asked).toEqual(['dialog', 'dialog', 'dialog']);
+    expect({ length: memory.length, index: memory.index }).toEqual(where);
+    expect(memory.left).toBe(false);
+  });
+
+  it('passes a back that a handler leaves to the one below it; a removed handler is not asked', () => {
+    const memory = createMemoryHistory();
+    const { asked, add } = run(memory);
+    add('page');
+    let sheetOpen = true;
+    add('sheet', () => sheetOpen);
+    const removeDialog = add('dialog');
+    removeDialog();
+
+    memory.back();
+    sheetOpen = false;
+    memory.back();
+    expect(asked).toEqual(['sheet', 'sheet', 'page']);
+  });
+
+  it.each([
+    ['leaves the app for the page the tab showed before', 1, true],
+    ['stays on a tab that opened on the app, which has nowhere to go back to', 0, false],
+  ])('when no handler takes the back, %s', (_case, before, left) => {
+    const memory = createMemoryHistory({ before });
+    const { asked, add } = run(memory);
+    add('first page', () => false);
+    memory.back();
+    expect(asked).toEqual(['first page']);
+    expect(memory.left).toBe(left);
+    if (!left) {
+      // Still guarded: the next back reaches the app again.
+      memory.back();
+      expect(asked).toEqual(['first page', 'first page']);
+    }
+  });
+
+  it('after a reload keeps the one guard and hands the back to the new run, which can still leave', () => {
+    const memory = createMemoryHistory();
+    run(memory).add('before the reload');
+    const length = memory.length;
+
+    memory.reload();
+    const { asked, add } = run(memory);
+    let onFirstPage = false;
+    add('after the reload', () => !onFirstPage);
+    expect(memory.length).toBe(length);
+
+    memory.back();
+    onFirstPage = true;
+    memory.back();
+    expect(asked).toEqual(['after the reload', 'after the reload']);
+    expect(memory.left).toBe(true);
+  });
+
+  it('shown again from the cache after the app was left, the guard is back and the app gets the back', () => {
+    const memory = createMemoryHistory();
+    const { asked, add } = run(memory);
+    let leaving = true;
+    add('first page', () => !leaving);
+    memory.back();
+    expect(memory.left).toBe(true);
+
+    memory.forward();
+    leaving = false;
+    memory.back();
+    expect(asked).toEqual(['first page', 'first page']);
+    expect(memory.left).toBe(false);
+  });
+
+  it('a handler that fails keeps the app, so the next back still reaches it', () => {
+    const memory = createMemoryHistory();
+    const { asked, add } = run(memory);
+    let fails = true;
+    add('page', () => {
+      if (fails) throw new Error('no navigator');
+      return true;
+    });
+    expect(() => memory.back()).toThrow('no navigator');
+    fails = false;
+    memory.back();
+    expect(asked).toEqual(['page', 'page']);
+    expect(memory.left).toBe(false);
   });
 
   it('keeps whatever the history entry held before', () => {
     const memory = createMemoryHistory();
-    memory.history.pushState({ app: 'state' }, '');
-    createBrowserSystemBack(memory).holdPlace(false);
+    memory.history.replaceState({ app: 'state' }, '');
+    run(memory).add('page');
+    expect(memory.history.state).toMatchObject({ app: 'state' });
+    memory.back();
     expect(memory.history.state).toMatchObject({ app: 'state' });
   });
 });

@@ -2,62 +2,72 @@ import type { SystemBackAdapter } from '@/platform/system_back';
 
 /** The part of the browser window the adapter uses. */
 export interface HistoryWindow {
-  history: Pick<History, 'state' | 'pushState'>;
-  addEventListener(type: 'popstate', listener: () => void): void;
+  history: Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'back'>;
+  addEventListener(type: 'popstate' | 'pageshow', listener: () => void): void;
 }
 
-const KEY = '__systemBackPlace';
-
-interface PlaceMark {
-  run: string;
-  place: number;
-}
+const KEY = '__systemBack';
 
 /**
- * Places are numbered upwards within one run of the app; history entries left by an earlier
- * run (before a reload) count as below every place of this one.
+ * The app keeps two entries in the history: its own, and a guard above it. The browser's Back
+ * takes the guard away and so reaches the app as a back press; the guard is put back unless
+ * the app is to be left. `leaves` says whether anything lies before the app's entry to go to.
  */
-export function createBrowserSystemBack(window: HistoryWindow): SystemBackAdapter {
-  const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  let lastPlace = 0;
-  // One listener per place: a page that takes over a place replaces the one it took it from.
-  const listeners = new Map<number, () => void>();
-  let listening = false;
+type Mark = { entry: 'app'; leaves: boolean } | { entry: 'guard' };
 
-  const currentPlace = (): number => {
-    const mark = (window.history.state as Record<string, unknown> | null)?.[KEY] as PlaceMark | undefined;
-    return mark?.run === run ? mark.place : 0;
+export function createBrowserSystemBack(window: HistoryWindow): SystemBackAdapter {
+  const handlers: (() => boolean)[] = [];
+  let installed = false;
+
+  // Whatever else an entry holds is kept.
+  const entryState = (): Record<string, unknown> => {
+    const state: unknown = window.history.state;
+    return state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+  };
+  const markOf = (): Mark | undefined => entryState()[KEY] as Mark | undefined;
+  const pushGuard = () => window.history.pushState({ ...entryState(), [KEY]: { entry: 'guard' } }, '');
+
+  // At start, after a reload (which keeps the entries) and when the browser shows the page
+  // again from its cache after the app was left.
+  const ensureGuard = () => {
+    const mark = markOf();
+    if (mark?.entry === 'guard') return;
+    if (mark?.entry !== 'app') {
+      const own: Mark = { entry: 'app', leaves: window.history.length > 1 };
+      window.history.replaceState({ ...entryState(), [KEY]: own }, '');
+    }
+    pushGuard();
   };
 
   const onPopState = () => {
-    const now = currentPlace();
-    // The highest place first: pages close from the top down.
-    [...listeners.entries()]
-      .filter(([place]) => place > now)
-      .sort(([a], [b]) => b - a)
-      .forEach(([place, onBack]) => {
-        listeners.delete(place);
-        onBack();
-      });
+    const mark = markOf();
+    // Forward onto the guard, or onto an entry the app did not make: not a back press.
+    if (mark?.entry !== 'app') return;
+    // A handler that fails keeps the app: the guard goes back either way.
+    let taken = true;
+    try {
+      taken = [...handlers].reverse().some((handler) => handler());
+    } finally {
+      // A tab that opened on the app has nowhere to leave to.
+      if (taken || !mark.leaves) pushGuard();
+      else window.history.back();
+    }
   };
 
   return {
-    holdPlace(takesOver) {
-      const current = currentPlace();
-      if (takesOver && current > 0) return current;
-      lastPlace += 1;
-      const state = window.history.state as Record<string, unknown> | null;
-      window.history.pushState({ ...(state ?? {}), [KEY]: { run, place: lastPlace } }, '');
-      return lastPlace;
-    },
-    onBackPast(place, onBack) {
-      if (!listening) {
+    addHandler(handler) {
+      if (!installed) {
+        installed = true;
         window.addEventListener('popstate', onPopState);
-        listening = true;
+        window.addEventListener('pageshow', ensureGuard);
+        ensureGuard();
       }
-      listeners.set(place, onBack);
+      // Its own identity, so that a handler added twice is removed once per remover.
+      const entry = () => handler();
+      handlers.push(entry);
       return () => {
-        if (listeners.get(place) === onBack) listeners.delete(place);
+        const index = handlers.indexOf(entry);
+        if (index !== -1) handlers.splice(index, 1);
       };
     },
   };
@@ -66,7 +76,5 @@ export function createBrowserSystemBack(window: HistoryWindow): SystemBackAdapte
 let browserSystemBack: SystemBackAdapter | undefined;
 
 export const systemBack: SystemBackAdapter = {
-  holdPlace: (takesOver) => (browserSystemBack ??= createBrowserSystemBack(window)).holdPlace(takesOver),
-  onBackPast: (place, onBack) =>
-    (browserSystemBack ??= createBrowserSystemBack(window)).onBackPast(place, onBack),
+  addHandler: (handler) => (browserSystemBack ??= createBrowserSystemBack(window)).addHandler(handler),
 };

@@ -99,6 +99,16 @@ export function popPage(): void {
   if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.goBack();
 }
 
+/**
+ * The system back, after the handlers above it (dialogs, the shells): closes the top page.
+ * False when there is none to close, so that the back leaves the app.
+ */
+export function systemBackClosesTopPage(): boolean {
+  if (!rootNavigator.isReady() || !rootNavigator.canGoBack()) return false;
+  rootNavigator.goBack();
+  return true;
+}
+
 function routeKeys(
   state: NavigationState | PartialState<NavigationState> | undefined,
   into: Set<string>,

@@ -1,14 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { popPage, pushNamed, pushPage, rootNavigator } from '@/app/route/navigation';
 import { captureLogs } from '@/core/logger';
+import { systemBackFake } from '@/platform/system_back.fake';
+import { AppDialog, DialogAction } from '@/shared/widgets/app_dialog';
 
 import { App, RootNavigator } from './app';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));
+jest.mock('@/platform/system_back', () => require('@/platform/system_back.fake'));
 
 describe('App navigation', () => {
   it('opens a page named by an unknown route with "No route defined for " and the name', async () => {
@@ -65,5 +69,41 @@ describe('App navigation', () => {
       consoleError.mockRestore();
       logs.stop();
     }
+  });
+});
+
+describe("the browser's Back", () => {
+  function EntryPage() {
+    const [asking, setAsking] = useState(true);
+    return (
+      <>
+        <Text>Entry page</Text>
+        {asking ? (
+          <AppDialog testID="confirm-dialog" content="Submit?" onDismiss={() => setAsking(false)}>
+            <DialogAction label="No" onPress={() => setAsking(false)} />
+          </AppDialog>
+        ) : null}
+      </>
+    );
+  }
+
+  it('closes the dialog, then the page under it, then leaves the app from the first page', async () => {
+    systemBackFake.reset();
+    render(<RootNavigator routes={{ '/': () => <Text>First page</Text> }} initialRouteName="/" />);
+    await waitFor(() => expect(rootNavigator.isReady()).toBe(true));
+    act(() => void pushPage(<EntryPage />, 'default'));
+    expect(await screen.findByTestId('confirm-dialog')).toBeTruthy();
+
+    act(() => systemBackFake.pressBack());
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    expect(screen.getByText('Entry page')).toBeTruthy();
+
+    act(() => systemBackFake.pressBack());
+    await waitFor(() => expect(screen.queryByText('Entry page')).toBeNull());
+    expect(screen.getByText('First page')).toBeTruthy();
+    expect(systemBackFake.history.left).toBe(false);
+
+    act(() => systemBackFake.pressBack());
+    expect(systemBackFake.history.left).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { type ComponentType, createContext, useEffect, useMemo } from 'react';
+import { type ComponentType, createContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import {
   pageScreen,
   rootNavigator,
   setRouteNames,
+  systemBackClosesTopPage,
   UNKNOWN_ROUTE,
   type RootParamList,
 } from '@/app/route/navigation';
@@ -24,6 +25,7 @@ import { PageErrorBoundary } from '@/app/view/page_error_boundary';
 import { ScreenUtilProvider } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { systemBack } from '@/platform/system_back';
 import { SnackbarHost } from '@/shared/functions/show_snackbar';
 import { ToastHost } from '@/shared/functions/show_toast';
 
@@ -72,6 +74,9 @@ export function RootNavigator({
   initialRouteName?: string;
 }) {
   setRouteNames(Object.keys(routes));
+  // The bottom of the back's chain: a layout effect, so it is in place before the handlers of
+  // the screens, whose effects run later. In a browser it also takes the Back over from the start.
+  useLayoutEffect(() => systemBack.addHandler(systemBackClosesTopPage), []);
   return (
     <View style={styles.root}>
       <NavigationContainer

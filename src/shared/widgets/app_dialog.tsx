@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme';
+import { BackClosableModal } from '@/shared/widgets/back_closable_modal';
 import { TouchTarget } from '@/shared/widgets/touch_target';
 
 // The toolkit's own dialog colours (its default light scheme).
@@ -45,7 +46,13 @@ export interface AppDialogProps {
 /** An alert dialog above everything, over a dimmed barrier. */
 export function AppDialog({ testID, title, titleLines, content, onDismiss, children }: AppDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+    <BackClosableModal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+    >
       <View style={styles.layer}>
         <Pressable
           testID={`${testID}-barrier`}
@@ -63,7 +70,7 @@ export function AppDialog({ testID, title, titleLines, content, onDismiss, child
           <View style={styles.actions}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </BackClosableModal>
   );
 }
 

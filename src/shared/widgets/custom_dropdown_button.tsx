@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DropdownIcon from '@/../assets/svgs/dropdown_icon.svg';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
+import { BackClosableModal } from '@/shared/widgets/back_closable_modal';
 
 export interface DropdownItem<T> {
   value: T;
@@ -59,7 +60,12 @@ export function CustomDropdownButton<T>({
         </Text>
         <DropdownIcon testID="dropdown_icon" width={16} height={16} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <BackClosableModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable testID="dropdown-backdrop" style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.menu} onStartShouldSetResponder={() => true}>
             <FlatList
@@ -81,7 +87,7 @@ export function CustomDropdownButton<T>({
             />
           </View>
         </Pressable>
-      </Modal>
+      </BackClosableModal>
     </View>
   );
 }

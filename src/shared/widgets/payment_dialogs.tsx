@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import type { PaymentVerdict } from '@/shared/functions/payment_address';
+import { BackClosableModal } from '@/shared/widgets/back_closable_modal';
 
 /** How a payment dialog was closed: its "OK", or a tap beside it. */
 export type PaymentDialogResult = 'ok' | 'dismissed';
@@ -44,7 +45,12 @@ export function PaymentDialog({ dialog }: { dialog: OpenDialog }) {
   const { sp } = useScreenUtil();
   const look = DIALOGS[dialog.verdict];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dialog.close('dismissed')}>
+    <BackClosableModal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialog.close('dismissed')}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="payment-dialog-barrier"
@@ -67,7 +73,7 @@ export function PaymentDialog({ dialog }: { dialog: OpenDialog }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </BackClosableModal>
   );
 }
 

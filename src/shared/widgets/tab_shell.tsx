@@ -25,13 +25,14 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { rootNavigator } from '@/app/route/navigation';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
+import { systemBack } from '@/platform/system_back';
 
 const ICON_SIZE = 24;
 const SELECTED_SCALE = 1.18;
@@ -208,14 +209,14 @@ export function TabShell({ tabs }: TabShellProps) {
 
   // Only while the shell itself is shown: a page pushed above it is closed by the navigator.
   useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBackInShell({ navigation, shellKey: route.key }, homeTab);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation, route.key, homeTab]),
+    useCallback(
+      () =>
+        systemBack.addHandler(() => {
+          goBackInShell({ navigation, shellKey: route.key }, homeTab);
+          return true;
+        }),
+      [navigation, route.key, homeTab],
+    ),
   );
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(

@@ -24,7 +24,6 @@ import {
   ForgotPasswordSuccessState,
 } from '../bloc/forgot_password_state';
 import { ForgotPasswordBody } from '../widgets/forgot_password_body';
-import { useSystemBackCloses } from '../widgets/page_lifecycle';
 import { recoveryStyles } from '../widgets/recovery_styles';
 
 /** "Forgot Password": the user name whose contact addresses are looked up. */
@@ -34,7 +33,6 @@ export function ForgotPasswordView() {
   const state = useBlocState(bloc);
   const formRef = useFormRef();
   const userName = useTextController();
-  useSystemBackCloses();
 
   // Before the first paint, so a state left by an earlier attempt is never drawn.
   const started = useRef(false);

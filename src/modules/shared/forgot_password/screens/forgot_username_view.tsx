@@ -16,7 +16,7 @@ import { StrokeIcon } from '@/shared/widgets/stroke_icon';
 import { useTextController } from '@/shared/widgets/text_controller';
 
 import { ForgotPasswordApiService } from '../services/forgot_password_api_service';
-import { usePageOpen, useSystemBackCloses } from '../widgets/page_lifecycle';
+import { usePageOpen } from '../widgets/page_lifecycle';
 import { RecoveryPageBody } from '../widgets/recovery_page_body';
 
 // The outlined information icon.
@@ -33,7 +33,6 @@ export function ForgotUsernameView() {
   const field = useTextController();
   const [isLoading, setIsLoading] = useState(false);
   const open = usePageOpen();
-  useSystemBackCloses();
 
   const onContinue = async () => {
     if (!formRef.validate()) return;

@@ -25,7 +25,6 @@ import {
   ResetPasswordStudentSuccessState,
   ResetPasswordTeacherSuccessState,
 } from '../bloc/reset_password_state';
-import { useSystemBackCloses } from '../widgets/page_lifecycle';
 import { PasswordRule } from '../widgets/password_rule';
 import { allRulesHold, checkPasswordRules } from '../widgets/password_rules';
 import { recoveryStyles } from '../widgets/recovery_styles';
@@ -61,7 +60,6 @@ export function NewPasswordView({ userName }: NewPasswordViewProps) {
   const confirmationText = useControllerText(confirmation);
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [isConfirmPasswordVisible, setIsConfirmPasswordVisible] = useState(false);
-  useSystemBackCloses(true);
   useEffect(() => () => bloc.add(new ResetPasswordPageClosedEvent()), [bloc]);
 
   const rules = checkPasswordRules(passwordText);

@@ -29,7 +29,6 @@ import {
 import type { NotifyType } from '../services/forgot_password_endpoints';
 import { checkIfEmailOrPhone, formatCountdown, useCountdown } from '../widgets/countdown';
 import { OtpInput } from '../widgets/otp_input';
-import { useSystemBackCloses } from '../widgets/page_lifecycle';
 import { recoveryStyles } from '../widgets/recovery_styles';
 
 export interface OtpViewProps {
@@ -49,7 +48,6 @@ export function OtpView({ sentTo, userName, notifyType }: OtpViewProps) {
   // Page state: what was typed outlives the loading indicator. Never logged.
   const [code, setCode] = useState('');
   const { remaining, restartTimer } = useCountdown();
-  useSystemBackCloses(true);
   useEffect(() => () => bloc.add(new VerifyOtpPageClosedEvent()), [bloc]);
 
   useBlocListener(bloc, (next) => {

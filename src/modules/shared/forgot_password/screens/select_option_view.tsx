@@ -24,7 +24,6 @@ import {
   ForgotPasswordOtpSendFailureState,
   ForgotPasswordOtpSendSuccessState,
 } from '../bloc/forgot_password_state';
-import { useSystemBackCloses } from '../widgets/page_lifecycle';
 import { recoveryStyles } from '../widgets/recovery_styles';
 import { WhatForgotWidget } from '../widgets/what_forgot_widget';
 
@@ -46,7 +45,6 @@ export function SelectOptionView({ emailAndPhoneModel, userName }: SelectOptionV
   const bloc = useBloc(ForgotPasswordBloc);
   const state = useBlocState(bloc);
   const [choice, setChoice] = useState(ResetOption.email);
-  useSystemBackCloses(true);
   useEffect(() => () => bloc.add(new ForgotPasswordChoiceClosedEvent()), [bloc]);
 
   useBlocListener(bloc, (next) => {

@@ -7,7 +7,6 @@ import { Pages } from '@/app/route/pages';
 import { useScreenUtil } from '@/core/screen_util';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 
-import { useSystemBackCloses } from '../widgets/page_lifecycle';
 import { WhatForgot, WhatForgotWidget } from '../widgets/what_forgot_widget';
 import { RecoveryPageBody } from '../widgets/recovery_page_body';
 
@@ -15,7 +14,6 @@ import { RecoveryPageBody } from '../widgets/recovery_page_body';
 export function SendEmailView() {
   const { w, h } = useScreenUtil();
   const [choice, setChoice] = useState(WhatForgot.username);
-  useSystemBackCloses();
 
   const onContinue = () => {
     void pushPage(

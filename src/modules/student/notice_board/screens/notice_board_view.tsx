@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popPage } from '@/app/route/navigation';
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -15,15 +14,6 @@ import {
 import { NoticeTile } from '@/modules/student/notice_board/widgets/notice_tile';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
-import { systemBack } from '@/platform/system_back';
-
-/** Without an app bar the system's back is the way out; in a browser it needs a history entry. */
-function useSystemBackCloses(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    return systemBack.onBackPast(systemBack.holdPlace(false), popPage);
-  }, [active]);
-}
 
 function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
@@ -37,7 +27,6 @@ export function NoticeBoardView() {
   const state = useBlocState(bloc);
   useInitialEvent(bloc, () => new NoticeBoardInitialEvent());
   const failed = state instanceof NoticeBoardErrorState;
-  useSystemBackCloses(failed);
 
   if (state instanceof NoticeBoardLoadedState) {
     const notices = state.noticeModel.data?.notices ?? [];

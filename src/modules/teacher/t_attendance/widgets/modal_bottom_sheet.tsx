@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme';
 import { SnackbarHost } from '@/shared/functions/show_snackbar';
+import { BackClosableModal } from '@/shared/widgets/back_closable_modal';
 
 export interface ModalBottomSheetProps {
   visible: boolean;
@@ -16,7 +17,13 @@ export interface ModalBottomSheetProps {
 export function ModalBottomSheet({ visible, onClose, children }: ModalBottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <BackClosableModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="bottom-sheet-barrier"
@@ -29,7 +36,7 @@ export function ModalBottomSheet({ visible, onClose, children }: ModalBottomShee
         </View>
         <SnackbarHost inModal />
       </View>
-    </Modal>
+    </BackClosableModal>
   );
 }
 
