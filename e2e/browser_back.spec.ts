@@ -59,7 +59,7 @@ test("Back closes the teacher's attendance entry, its open confirmation first; n
   await expect(title(page, 'Attendance')).toHaveCount(0);
 });
 
-test('Back abandons the payment page without a dialog, and the fees are fetched again', async ({
+test('Back abandons the payment page without a dialog, also once the gateway has moved on inside it', async ({
   page,
   demo,
 }) => {
@@ -68,6 +68,8 @@ test('Back abandons the payment page without a dialog, and the fees are fetched 
   await shown(page, 'Pay BDT 1500.00').click();
   const checkout = page.frameLocator('iframe[title="Payment"]');
   await expect(checkout.getByRole('heading', { name: 'Demo Pay' })).toBeVisible();
+  await checkout.getByRole('link', { name: 'About our successor gateway' }).click();
+  await expect(checkout.getByRole('heading', { name: 'Successor gateway' })).toBeVisible();
   const fetched = (await sent(demo, INVOICES_PATH)).length;
 
   await page.goBack();
@@ -75,6 +77,11 @@ test('Back abandons the payment page without a dialog, and the fees are fetched 
   await expect(shown(page, 'Pay BDT 1500.00')).toBeVisible();
   await expect.poll(async () => (await sent(demo, INVOICES_PATH)).length).toBe(fetched + 1);
   await expectNoneShown(page, ['Payment Successful', 'Payment Failed!']);
+
+  // The gateway's pages left in the history take no Back of their own.
+  await page.goBack();
+  await expect(selectedTab(page, 'Home')).toBeVisible();
+  await expect(shown(page, SCHOOL_NAME)).toBeVisible();
 });
 
 test("in the student shell Back closes a pushed page, then selects Home from a tab's first screen, then does nothing", async ({

@@ -5,72 +5,82 @@
 import type { SystemBackAdapter } from '@/platform/system_back';
 import { createBrowserSystemBack, type HistoryWindow } from '@/platform/system_back.web';
 
-interface MemoryEntry {
-  state: unknown;
-  /** False for an entry of another site, which the tab showed before the app. */
-  ofApp: boolean;
+/**
+ * One step of a tab's history: the entry of the app's page it shows (`page`, null for a page of
+ * another site) and, for a step a frame's navigation added, the same page entry as the step before.
+ */
+interface MemoryStep {
+  page: number | null;
 }
 
-/** A tab's history in memory: its entries, the one shown, and the listeners of the app's page. */
+/** A tab's history in memory: its steps, the one shown, and the listeners of the app's page. */
 export interface MemoryHistory extends HistoryWindow {
   /** The user's Back. */
   back(): void;
   /** The user's Forward. */
   forward(): void;
+  /** A frame in the page goes to another page of its own: a step that keeps the page's entry. */
+  frameNavigates(): void;
   /** A reload: a new page on the same entry; the old page's listeners are gone. */
   reload(): void;
-  /** The number of entries, and the position of the one shown. */
+  /** The number of steps, and the position of the one shown. */
   readonly length: number;
   readonly index: number;
-  /** True while the tab shows an entry of another site. */
+  /** True while the tab shows a page of another site. */
   readonly left: boolean;
 }
 
 /** A tab that showed `before` pages of other sites before it opened the app. */
 export function createMemoryHistory({ before = 1 }: { before?: number } = {}): MemoryHistory {
-  let entries: MemoryEntry[] = [
-    ...Array.from({ length: before }, () => ({ state: null, ofApp: false })),
-    { state: null, ofApp: true },
-  ];
+  const pageStates = new Map<number, unknown>([[0, null]]);
+  let nextPage = 1;
+  let steps: MemoryStep[] = [...Array.from({ length: before }, () => ({ page: null })), { page: 0 }];
   let index = before;
   const listeners = { popstate: new Set<() => void>(), pageshow: new Set<() => void>() };
-  // The browser moves through the history one step at a time and tells the page after each step.
-  const steps: number[] = [];
-  let stepping = false;
+  const shownPage = () => steps[index]?.page ?? null;
+  const addStep = (step: MemoryStep) => {
+    steps = [...steps.slice(0, index + 1), step];
+    index = steps.length - 1;
+  };
+  // The browser moves through the history one step at a time and tells the page after each.
+  const queued: number[] = [];
+  let moving = false;
   const traverse = (delta: number) => {
-    steps.push(delta);
-    if (stepping) return;
-    stepping = true;
+    queued.push(delta);
+    if (moving) return;
+    moving = true;
     try {
-      for (let step = steps.shift(); step !== undefined; step = steps.shift()) {
-        const to = index + step;
-        const from = entries[index];
-        const target = entries[to];
+      for (let next = queued.shift(); next !== undefined; next = queued.shift()) {
+        const from = shownPage();
+        const target = steps[index + next];
         if (!target) continue;
-        index = to;
-        // Another site's entry is another page: the app's page is not told of it. Coming back
-        // from one, the browser shows the app's page again from its cache.
-        if (!target.ofApp) continue;
-        const event = from?.ofApp ? listeners.popstate : listeners.pageshow;
+        index += next;
+        // Another site's page is another document: the app's page is not told of it. Coming
+        // back from one, the browser shows the app's page again from its cache.
+        if (target.page === null || target.page === from) continue;
+        const event = from === null ? listeners.pageshow : listeners.popstate;
         event.forEach((listener) => listener());
       }
     } finally {
-      stepping = false;
+      moving = false;
     }
   };
   const history = {
     get state(): unknown {
-      return entries[index]?.state ?? null;
+      const page = shownPage();
+      return page === null ? null : (pageStates.get(page) ?? null);
     },
     get length() {
-      return entries.length;
+      return steps.length;
     },
     pushState(state: unknown) {
-      entries = [...entries.slice(0, index + 1), { state, ofApp: true }];
-      index = entries.length - 1;
+      const page = nextPage++;
+      pageStates.set(page, state);
+      addStep({ page });
     },
     replaceState(state: unknown) {
-      entries[index] = { state, ofApp: true };
+      const page = shownPage();
+      if (page !== null) pageStates.set(page, state);
     },
     back: () => traverse(-1),
   };
@@ -81,18 +91,19 @@ export function createMemoryHistory({ before = 1 }: { before?: number } = {}): M
     },
     back: () => traverse(-1),
     forward: () => traverse(1),
+    frameNavigates: () => addStep({ page: shownPage() }),
     reload: () => {
       listeners.popstate.clear();
       listeners.pageshow.clear();
     },
     get length() {
-      return entries.length;
+      return steps.length;
     },
     get index() {
       return index;
     },
     get left() {
-      return !entries[index]?.ofApp;
+      return shownPage() === null;
     },
   };
 }

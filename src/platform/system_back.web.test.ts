@@ -10,7 +10,12 @@ function run(memory: MemoryHistory) {
       asked.push(name);
       return takes();
     });
-  return { asked, add };
+  /** A frame in the page goes to another of its pages, and says so. */
+  const frameNavigates = () => {
+    memory.frameNavigates();
+    adapter.frameNavigated();
+  };
+  return { asked, add, frameNavigates };
 }
 
 describe("the browser's Back as the system back", () => {
@@ -107,6 +112,36 @@ describe("the browser's Back as the system back", () => {
     memory.back();
     expect(asked).toEqual(['page', 'page']);
     expect(memory.left).toBe(false);
+  });
+
+  it("reaches the app past a frame's own pages, once per back, also after the frame is gone", () => {
+    const memory = createMemoryHistory();
+    const { asked, add, frameNavigates } = run(memory);
+    add('shell');
+    const removePayment = add('payment page', () => {
+      removePayment();
+      return true;
+    });
+    frameNavigates();
+    frameNavigates();
+
+    memory.back();
+    expect(asked).toEqual(['payment page']);
+    const length = memory.length;
+    memory.back();
+    memory.back();
+    expect(asked).toEqual(['payment page', 'shell', 'shell']);
+    expect(memory.length).toBe(length);
+    expect(memory.left).toBe(false);
+  });
+
+  it('a frame navigation that added no entry adds no guard', () => {
+    const memory = createMemoryHistory();
+    const adapter = createBrowserSystemBack(memory);
+    adapter.addHandler(() => true);
+    const length = memory.length;
+    adapter.frameNavigated();
+    expect(memory.length).toBe(length);
   });
 
   it('keeps whatever the history entry held before', () => {
