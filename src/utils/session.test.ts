@@ -49,11 +49,14 @@ it('a request started while the session is being cleared carries no token', asyn
   await ApiClient.init();
   api.requests.length = 0;
   // What a screen woken by the holders' reset would send, before the store is emptied.
-  const stop = onSessionCleared(() => void ApiClient._instance.get('v1/calendar/info'));
+  let sent: Promise<unknown> | undefined;
+  const stop = onSessionCleared(() => {
+    sent = ApiClient._instance.get('v1/calendar/info');
+  });
 
   try {
     await clearSession();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent;
   } finally {
     stop();
   }
