@@ -19,6 +19,9 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// A page's code is fetched before it is required, so its first opening logs no failed require.
+config.transformer.asyncRequireModulePath = require.resolve('./src/app/route/async_require.ts');
+
 // Icons live as .svg files under assets/svgs and are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');

@@ -13,7 +13,7 @@ import {
   rejectApplicationEndpoint,
   teacherApplicationListEndpoint,
 } from '../src/modules/teacher/t_application/services/t_application_endpoints';
-import { APPLICATION_NOT_FOUND } from './applications';
+import { APPLICATION_NOT_FOUND, schoolDay } from './applications';
 import { apiCall, demoSchool, readAsApp, recordAsApp, sendAsApp, signIn } from './test_server';
 
 const { demo } = demoSchool();
@@ -104,7 +104,8 @@ describe('posting an application', () => {
     const [newest] = await applicationsOf(student, 501);
     assert.equal(newest?.subject, 'Leave for the eye doctor');
     assert.equal(newest?.status, 'pending');
-    assert.deepEqual([newest?.start_date, newest?.end_date], ['2025-3-7', '2025-3-8']);
+    // Posted as "2025-3-7", kept as the school writes its days, like the seeded ones.
+    assert.deepEqual([newest?.start_date, newest?.end_date], ['2025-03-07', '2025-03-08']);
 
     const forTeacher = await teacherList(await signIn(demo, 'teacher'));
     const ids = forTeacher.map((one) => one.id);
@@ -144,6 +145,7 @@ describe('posting an application', () => {
     ['fields out of order', 'student', Object.entries(leave).reverse(), 422],
     ['an empty subject', 'guardian', Object.entries({ ...leave, subject: '' }), 422],
     ['a date in another form', 'student', Object.entries({ ...leave, start_date: '07/03/2025' }), 422],
+    ['a day that does not exist', 'student', Object.entries({ ...leave, end_date: '2025-2-30' }), 422],
     ['a teacher posting', 'teacher', Object.entries(leave), 403],
     ['a subject over 255 characters', 'student', Object.entries({ ...leave, subject: 's'.repeat(256) }), 422],
     [
@@ -160,6 +162,25 @@ describe('posting an application', () => {
       assert.equal(response.status, status);
       const list = await applicationsOf(await signIn(demo, 'student'), 501);
       assert.equal(list.length, 3);
+    });
+  }
+});
+
+describe('the days of a posted application', () => {
+  const days: [string, string | undefined][] = [
+    ['2025-3-7', '2025-03-07'],
+    ['2027-1-11', '2027-01-11'],
+    ['2025-12-25', '2025-12-25'],
+    ['2025-03-07', '2025-03-07'],
+    ['2028-2-29', '2028-02-29'],
+    ['2027-2-29', undefined],
+    ['2025-13-1', undefined],
+    ['2025-0-10', undefined],
+    ['2025-3-7 ', undefined],
+  ];
+  for (const [posted, kept] of days) {
+    it(`keeps "${posted}" as ${kept === undefined ? 'no day' : `"${kept}"`}`, () => {
+      assert.equal(schoolDay(posted), kept);
     });
   }
 });

@@ -156,7 +156,18 @@ export function studentApplicationsAnswer(school: DemoSchool, account: DemoAccou
   return ok({ applications }, 'Application list');
 }
 
-const DAY = /^\d{4}-\d{1,2}-\d{1,2}$/;
+const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/** A posted day ("2027-1-11") as the school writes its days ("2027-01-11"); undefined for no real day. */
+export function schoolDay(posted: string): string | undefined {
+  const parts = DAY.exec(posted);
+  if (!parts) return undefined;
+  const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return undefined;
+  return `${parts[1]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
 const FIELD_ORDER = ['student_id', 'teacher_id', 'subject', 'description', 'application_type'];
 
 /** A new application from the multipart post; it waits, pending, for its teacher. */
@@ -196,9 +207,12 @@ export function postApplicationAnswer(
   const subject = fields.get('subject') ?? '';
   const description = fields.get('description') ?? '';
   if (subject === '' || description === '') return fail(422, 'The subject and the description are required.');
-  const start = fields.get('start_date');
-  const end = fields.get('end_date');
-  if ([start, end].some((day) => day !== undefined && !DAY.test(day))) return fail(422, 'A date is invalid.');
+  const postedStart = fields.get('start_date');
+  const postedEnd = fields.get('end_date');
+  const start = postedStart === undefined ? undefined : schoolDay(postedStart);
+  const end = postedEnd === undefined ? undefined : schoolDay(postedEnd);
+  if ((postedStart !== undefined && !start) || (postedEnd !== undefined && !end))
+    return fail(422, 'A date is invalid.');
   if (type === 'leave_application' && (start === undefined || end === undefined))
     return fail(422, 'A leave application needs its start and end dates.');
   if (post.files.some((file) => file.field !== 'attachments') || post.files.length > 1)

@@ -278,7 +278,8 @@ test.describe('leave applications', () => {
     await expect.poll(() => shownMessages(page)).toContain('toast: Application submitted successfully');
     await expect(shown(page, 'Leave for the eye doctor')).toBeVisible();
     await expect(shown(page, 'Pending')).toHaveCount(2);
-    await expect(shown(page, '2025-3-7 - 2025-3-8')).toBeVisible();
+    // Posted as the form writes days, listed as the school writes them.
+    await expect(shown(page, '2025-03-07 - 2025-03-08')).toBeVisible();
     const post = await lastPost(page);
     expect(post?.fields).toEqual([
       ['student_id', '501'],

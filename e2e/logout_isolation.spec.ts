@@ -5,7 +5,7 @@ import { monthlyAttendance } from '../demo/student_portal';
 import { recordEveryText, startPhase, textsOf } from './every_text';
 import { expect, test } from './fixtures';
 import { LOGIN_TITLE, SCHOOL_NAME, backButton, longDate, now, openTab, shown, visible } from './screen';
-import { openLogin, typeLogin as typeLoginAs } from './session';
+import { openLogin, signIn, typeLogin as typeLoginAs } from './session';
 
 function percentageOf(studentId: number): string {
   const pattern = createSeed().attendance.find((one) => one.student_id === studentId);
@@ -91,4 +91,29 @@ test("after a guardian logs out, no frame of the student who signs in next shows
   const guardianPhase = await textsOf(page, 'start');
   for (const theirs of ['Rafi Rahman', 'Reading Festival', rafisPercentage])
     expect(guardianPhase, theirs).toContain(theirs);
+});
+
+test.describe('after a logout', () => {
+  for (const role of ['student', 'teacher'] as const) {
+    test(`no request goes out with the ${role}'s token, nor for user 0`, async ({ page, demo }) => {
+      await signIn(page, role, role === 'teacher' ? { shows: 'Karim Hossain' } : { shows: SCHOOL_NAME });
+      await openTab(page, 'Calendar');
+      await expect(visible(page.getByTestId('month-grid'))).toBeVisible();
+      await openTab(page, 'Menu');
+      const tokens = new Set(
+        (await demo.requests()).flatMap((request) => request.headers.authorization ?? []),
+      );
+      expect(tokens.size).toBe(1);
+      await demo.clearRequests();
+
+      await shown(page, 'Logout').click();
+      await expect(shown(page, LOGIN_TITLE)).toHaveCount(1);
+      // Long enough for a request that the logout set off to arrive.
+      await page.waitForTimeout(1500);
+
+      const after = await demo.requests();
+      expect(after.filter((request) => tokens.has(request.headers.authorization ?? ''))).toEqual([]);
+      expect(after.filter((request) => request.query.student_id === '0')).toEqual([]);
+    });
+  }
 });

@@ -1,7 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControls } from './fixtures';
-import { LOGIN_TITLE, SCHOOL_NAME, now, recordMessages, shown, shownMessages, text, visible } from './screen';
+import {
+  LOGIN_TITLE,
+  SCHOOL_NAME,
+  expectWholeAddress,
+  now,
+  recordMessages,
+  shown,
+  shownMessages,
+  text,
+  visible,
+} from './screen';
 import { openLogin, typeCredentials } from './session';
 
 const CHOICE_TITLE = 'Forgot Something?';
@@ -220,6 +230,7 @@ test.describe('forgotten password', () => {
     const email = visible(page.getByRole('radio', { name: ACCOUNTS.teacher.email }));
     await expect(email).toBeChecked();
     await expect(visible(page.getByRole('radio', { name: ACCOUNTS.teacher.phone }))).not.toBeChecked();
+    await expectWholeAddress(email.getByText(/@/), ACCOUNTS.teacher.email);
 
     await expectBackToChoice(page);
   });

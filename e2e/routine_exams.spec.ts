@@ -5,7 +5,7 @@ import type { Download, Page } from '@playwright/test';
 import { ROUTINE_REFUSED, RESULT_NOT_PUBLISHED, weekOf } from '../demo/academics';
 import { createSeed } from '../demo/seed';
 import { expect, test } from './fixtures';
-import { now, shown, shownMessages, text, visible } from './screen';
+import { expectWholeAddress, now, shown, shownMessages, text, visible } from './screen';
 import { type GreetedRole, signIn as signInAs } from './session';
 
 const DOWNLOADED = 'snackbar: Downloaded successfully. Check your downloads folder';
@@ -167,6 +167,15 @@ test.describe('student profile', () => {
     await expect(shown(page, 'Parent/Guardian - 1 Details')).toBeVisible();
     await expect(shown(page, 'Amina Rahman')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Switch student' })).toHaveCount(0);
+    const addresses: [string, string][] = [
+      ['School Email', 'amina.501@school.example'],
+      ['Personal Email', 'amina.family@example.com'],
+      ['Email', 'nasima.rahman@example.com'],
+    ];
+    for (const [label, address] of addresses) {
+      const row = visible(page.getByTestId(`profile-row-${label}`)).first();
+      await expectWholeAddress(row.getByText(/@/), address);
+    }
     await screenshot(page, 'profile');
   });
 

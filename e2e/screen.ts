@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { clockOn } from '../demo/clock';
+import { expect } from './fixtures';
 
 // What the scenarios read on screen and how they name days, shared by every scenario file.
 
@@ -91,4 +92,47 @@ export function backButton(page: Page) {
 
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
+}
+
+/** A text as it is drawn: its lines, and whether any of it is cut off (an ellipsis, a clipped line). */
+export interface DrawnText {
+  lines: string[];
+  cut: boolean;
+}
+
+/** Reads the lines a text element is drawn on, from where each character lands. */
+export function drawnText(locator: Locator): Promise<DrawnText> {
+  return locator.evaluate((element) => {
+    const lines: string[] = [];
+    let lineTop: number | undefined;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let index = 0; index < text.length; index += 1) {
+        const character = text[index] ?? '';
+        // The invisible break marks take no room and belong to no line.
+        if (character === '\u200B') continue;
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const rect = range.getBoundingClientRect();
+        if (lineTop === undefined || rect.top > lineTop + rect.height / 2) {
+          lines.push('');
+          lineTop = rect.top;
+        }
+        lines[lines.length - 1] += character;
+      }
+    }
+    const box = element as HTMLElement;
+    const cut = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+    return { lines: lines.map((line) => line.trim()), cut };
+  });
+}
+
+/** An e-mail address drawn whole; where it wraps, each line ends at its "@" or a dot. */
+export async function expectWholeAddress(locator: Locator, address: string): Promise<void> {
+  const drawn = await drawnText(locator);
+  expect(drawn.cut, `${address} is cut`).toBe(false);
+  expect(drawn.lines.join('')).toBe(address);
+  expect(drawn.lines.slice(0, -1).filter((line) => !/[@.]$/.test(line))).toEqual([]);
 }

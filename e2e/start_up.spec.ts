@@ -57,6 +57,22 @@ test.describe('start-up weight', () => {
     expect(pagesIn(fetched)).toContain('t_attendance_view');
   });
 
+  test('a normal start, its dashboards and the first opening of a page write no error line', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await signIn(page, 'student');
+    await text(page, 'Attendance').first().click();
+    await expect(text(page, 'Attendance Calendar')).toBeVisible();
+    await backButton(page).click();
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(visible(page.getByTestId('month-grid'))).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a page whose code is answered 500 is left blank and closes; the app goes on and loads it again', async ({
     page,
   }) => {

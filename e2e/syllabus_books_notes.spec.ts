@@ -7,6 +7,7 @@ import {
   MONTHS,
   SCHOOL_NAME,
   backButton,
+  drawnText,
   dayAfterToday,
   now,
   recordMessages,
@@ -82,6 +83,10 @@ test.describe('syllabus', () => {
 
     await choose(page, 'First Term');
     await expect(shown(page, 'Mathematics (First Term)')).toBeVisible();
+    // The term's name is read whole in the drop-down's third of the row.
+    const term = await drawnText(visible(page.getByRole('combobox')).getByText('First Term'));
+    expect(term.cut).toBe(false);
+    expect(term.lines.join(' ')).toBe('First Term');
     await expect(shown(page, 'Page: -')).toHaveCount(0);
     await shown(page, 'Chapter 1: Sets').click();
     const book = visible(page.getByText('General Mathematics Practice Book'));

@@ -217,6 +217,14 @@ export class ApiClient {
     defaults.headers = headers as typeof defaults.headers;
   }
 
+  /**
+   * Drops the "Authorization" header at once: a sign-out calls it before anything that could
+   * send, since `init` first waits on the store.
+   */
+  static forgetToken(): void {
+    delete ApiClient.httpClient.defaults.headers.Authorization;
+  }
+
   /** The "Authorization" header now in place, if any. */
   static authorizationHeader(): string | undefined {
     const value: unknown = ApiClient.httpClient.defaults.headers.Authorization;

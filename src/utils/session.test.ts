@@ -1,6 +1,6 @@
 import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
 import { ApiClient } from '@/utils/api_client';
-import { clearSession } from '@/utils/session';
+import { clearSession, onSessionCleared } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
@@ -40,4 +40,26 @@ it('forgets the token on the client even when the store cannot be emptied', asyn
   await ApiClient._instance.get('v1/notice');
 
   expect(api.requests.at(-1)?.headers.authorization).toBeUndefined();
+});
+
+it('a request started while the session is being cleared carries no token', async () => {
+  stores.reset();
+  await new SharedPreferenceService().init();
+  SharedPreferenceService.setToken('tok-3');
+  await ApiClient.init();
+  api.requests.length = 0;
+  // What a screen woken by the holders' reset would send, before the store is emptied.
+  let sent: Promise<unknown> | undefined;
+  const stop = onSessionCleared(() => {
+    sent = ApiClient._instance.get('v1/calendar/info');
+  });
+
+  try {
+    await clearSession();
+    await sent;
+  } finally {
+    stop();
+  }
+
+  expect(api.requests.map((request) => request.headers.authorization)).toEqual([undefined]);
 });

@@ -29,12 +29,15 @@ export function onSessionCleared(listener: () => void): () => void {
 }
 
 /**
- * Ends the stored session: stops what answered for the user, empties the session store, then
- * configures the client again so that no request after this carries the old token.
+ * Ends the stored session: the client forgets the token first, so that no request after this
+ * carries it, then what answered for the user stops, the session store is emptied and the client
+ * is configured again.
  */
 export async function clearSession(): Promise<void> {
   // First, and even when the store fails below: nothing may answer for a signed-out user.
   clearedCount += 1;
+  // Before the holders and listeners run: whatever they start must not carry the old token.
+  ApiClient.forgetToken();
   resetUserScopedBlocs();
   sessionClearedListeners.forEach((listener) => {
     try {

@@ -55,9 +55,8 @@ export function CustomDropdownButton<T>({
         onPress={() => setOpen(true)}
         style={[styles.box, { backgroundColor: color ?? colors.white }]}
       >
-        <Text style={styles.entry} numberOfLines={1}>
-          {selected ? selected.label : (hintText ?? '')}
-        </Text>
+        {/* An entry too long for the box wraps inside it rather than being cut. */}
+        <Text style={styles.entry}>{selected ? selected.label : (hintText ?? '')}</Text>
         <DropdownIcon testID="dropdown_icon" width={16} height={16} />
       </Pressable>
       <BackClosableModal

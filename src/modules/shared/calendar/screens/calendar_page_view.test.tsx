@@ -15,6 +15,8 @@ import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { ApiClient } from '@/utils/api_client';
+import { clearSession } from '@/utils/session';
+import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
 jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
@@ -230,6 +232,29 @@ describe('CalendarPageView', () => {
     expect(everDrawn('Staff Meeting')).toBe(false);
     expect(screen.getByTestId('calendar-progress')).toBeTruthy();
     expect(await tileTitles()).toEqual(['Own Event']);
+  });
+
+  it.each([
+    ['a student', HomeBloc],
+    ['a teacher', THomeBloc],
+  ])('asks for nothing more after %s logs out while the calendar is open', async (_who, contextClass) => {
+    await new SharedPreferenceService().init();
+    SharedPreferenceService.setToken('token-of-the-signed-in-user');
+    await ApiClient.init();
+    if (contextClass === HomeBloc) blocOf(HomeBloc).studentId = 1042;
+    else blocOf(THomeBloc).userId = 20017;
+    answerEvents([exam]);
+    await openCalendar();
+    expect(await tileTitles()).toEqual(['Science Exam']);
+
+    await act(() => clearSession());
+    // The kept tab comes to the front again, as the after-logout page opens over it.
+    act(() => void pushPage(<Text>Logged out</Text>));
+    act(() => popPage());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(calendarUrls()).toHaveLength(1);
+    expect(screen.queryByText('Science Exam')).toBeNull();
   });
 
   it('never draws a calendar that a later request fetched for another id, and asks for its own again', async () => {

@@ -1,5 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Fragment, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc_hooks';
@@ -23,6 +32,7 @@ import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { THomeBloc } from '@/modules/teacher/t_home/bloc/t_home_bloc';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
+import { sessionRun } from '@/shared/functions/page_requests';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { sectionHeading } from '@/shared/widgets/section_heading';
 
@@ -108,16 +118,19 @@ export function CalendarPageView({ showAppBar = false }: CalendarPageViewProps) 
   const calendarBloc = useBloc(CalendarBloc);
   const state = useBlocState(calendarBloc);
   const id = useCalendarId();
+  const [session] = useState(sessionRun);
 
   // Sent on opening, again whenever the id changes under a screen that stays open, and when
   // the holder ends up with another id's calendar (a later request for it won).
   const sentFor = useRef<number | null>(null);
   const othersCalendar = state instanceof CalendarLoadedState && state.id !== id;
   useEffect(() => {
+    // After a logout the ids read 0 until the screen goes: nobody's calendar is asked for.
+    if (!session.isCurrent()) return;
     if (sentFor.current === id && !othersCalendar) return;
     sentFor.current = id;
     calendarBloc.add(new CalendarInitialEvent(id));
-  }, [calendarBloc, id, othersCalendar]);
+  }, [calendarBloc, id, othersCalendar, session]);
 
   let body: ReactNode;
   if (state instanceof CalendarLoadedState) {

@@ -6,6 +6,7 @@ import RedCircleIcon from '@/../assets/svgs/red_circle.svg';
 import RedTickIcon from '@/../assets/svgs/red_tick.svg';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
+import { addressWithBreaks } from '@/shared/functions/address_breaks';
 
 /** What the user forgot. */
 export enum WhatForgot {
@@ -27,6 +28,7 @@ export function WhatForgotWidget({ title, icon: Icon, isSelected, onTap }: WhatF
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={title}
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       onPress={onTap}
@@ -34,9 +36,8 @@ export function WhatForgotWidget({ title, icon: Icon, isSelected, onTap }: WhatF
     >
       <Icon width={20} height={20} />
       <View style={{ width: 10 }} />
-      <Text numberOfLines={1} style={[styles.title, { fontSize: sp(14) }]}>
-        {title}
-      </Text>
+      {/* A title may be an e-mail address: it wraps between its parts, never cut. */}
+      <Text style={[styles.title, { fontSize: sp(14) }]}>{addressWithBreaks(title)}</Text>
       <View style={{ width: 10 }} />
       <Mark testID={isSelected ? 'red_tick' : 'red_circle'} width={20} height={20} />
     </Pressable>

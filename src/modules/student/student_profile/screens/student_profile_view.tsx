@@ -18,6 +18,7 @@ import {
   StudentProfileLoading,
 } from '@/modules/student/student_profile/bloc/student_profile_state';
 import { studentProfileTableRow } from '@/modules/student/student_profile/widgets/student_profile_table_row';
+import { addressWithBreaks } from '@/shared/functions/address_breaks';
 import { isLoadableImageLink } from '@/shared/functions/image_link';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
@@ -93,11 +94,11 @@ function Profile({ model }: { model: StudentProfileModel }) {
           ['Campus', orDash(info?.campus_name)],
           ['Religion', orDash(info?.religion)],
           ['Gender', orDash(info?.gender)],
-          ['School Email', orDash(info?.academic_email)],
+          ['School Email', addressWithBreaks(orDash(info?.academic_email))],
           ['Contact No', orDash(info?.phone)],
           ['Date of Birth', orDash(info?.dob)],
           ['SMS Contact', orDash(info?.phone)],
-          ['Personal Email', orDash(info?.personal_email)],
+          ['Personal Email', addressWithBreaks(orDash(info?.personal_email))],
           ['Nationality', orDash(info?.nationality)],
           ['Country', orDash(info?.['country_name '])],
           ['Present Address', address(info?.present_house_no, info?.present_road_no)],
@@ -117,7 +118,7 @@ function Profile({ model }: { model: StudentProfileModel }) {
             rows={[
               ['Full Name', orDash(guardian.name)],
               ['Contact No', orDash(guardian.mobile)],
-              ['Email', orDash(guardian.email)],
+              ['Email', addressWithBreaks(orDash(guardian.email))],
               ['Profession', orDash(guardian.profession)],
               ['Residence', orDash(guardian.residence_address)],
             ]}
