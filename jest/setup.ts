@@ -2,9 +2,14 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: { config: jest.fn(), fs: { dirs: {} }, fetch: jest.fn() },
@@ -36,3 +41,21 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+/*
+ * Every device adapter is its fake in every test, so no test reaches a native module by forgetting a
+ * line. An adapter's own tests import its variant file (`./x.native`, `./x.web`) and get the real one.
+ */
+jest.mock('@/platform/app_info', () => jest.requireActual('@/platform/app_info.fake'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity.fake'));
+jest.mock('@/platform/date_picker', () => jest.requireActual('@/platform/date_picker.fake'));
+jest.mock('@/platform/dialer', () => jest.requireActual('@/platform/dialer.fake'));
+jest.mock('@/platform/file_download', () => jest.requireActual('@/platform/file_download.fake'));
+jest.mock('@/platform/file_picker', () => jest.requireActual('@/platform/file_picker.fake'));
+jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
+jest.mock('@/platform/pdf_viewer', () => jest.requireActual('@/platform/pdf_viewer.fake'));
+jest.mock('@/platform/picked_file', () => jest.requireActual('@/platform/picked_file.fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.fake'));
+jest.mock('@/platform/store_page', () => jest.requireActual('@/platform/store_page.fake'));
+jest.mock('@/platform/system_back', () => jest.requireActual('@/platform/system_back.fake'));
+jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view.fake'));

@@ -8,8 +8,6 @@ import {
   setUpPush,
 } from './main_production';
 
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 describe('push set-up at start', () => {
   beforeEach(() => pushFake.reset());
 

@@ -1,4 +1,4 @@
-/** App info for unit tests: `jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'))`. */
+/** App info for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import type { AppInfoAdapter, InstalledApp } from '@/platform/app_info';
 
 const DEFAULT: InstalledApp = { version: '1.0.0', buildNumber: 1 };

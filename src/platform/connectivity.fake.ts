@@ -1,4 +1,4 @@
-/** Connectivity for unit tests: `jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'))`. */
+/** Connectivity for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import type { ConnectivityAdapter } from '@/platform/connectivity';
 
 let connected = true;

@@ -1,4 +1,4 @@
-/** Date picker for unit tests: `jest.mock('@/platform/date_picker', () => require('@/platform/date_picker.fake'))`. */
+/** Date picker for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 

@@ -3,6 +3,9 @@ import { render } from '@testing-library/react-native';
 
 import { datePicker } from './date_picker.native';
 
+// The adapter's own test takes the real one.
+jest.unmock('@/platform/date_picker');
+
 const open = DateTimePickerAndroid.open as jest.Mock;
 
 function openDialog(onClosed: (picked: Date | null) => void) {

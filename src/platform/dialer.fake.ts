@@ -1,4 +1,4 @@
-/** Dialer for unit tests: `jest.mock('@/platform/dialer', () => require('@/platform/dialer.fake'))`. */
+/** Dialer for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import type { DialerAdapter } from '@/platform/dialer';
 import { isTelUri } from '@/platform/dialer.uri';
 

@@ -1,4 +1,4 @@
-/** Downloads for unit tests: `jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'))`. */
+/** Downloads for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import type { DownloadRequest, FileDownloadAdapter } from '@/platform/file_download';
 
 let requests: DownloadRequest[] = [];

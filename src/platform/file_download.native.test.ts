@@ -4,6 +4,9 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { fileDownload } from '@/platform/file_download.native';
 import { NOT_A_PDF } from '@/platform/file_download.answer';
 
+// The adapter's own test takes the real one.
+jest.unmock('@/platform/file_download');
+
 type ProgressCallback = (received: number | string, total: number | string) => void;
 
 const PDF_BYTES = Buffer.from('%PDF-1.4\n%%EOF\n');

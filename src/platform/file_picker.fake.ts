@@ -1,4 +1,4 @@
-/** File picker for unit tests: `jest.mock('@/platform/file_picker', () => require('@/platform/file_picker.fake'))`. */
+/** File picker for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import type { FilePickerAdapter, PickedFile } from '@/platform/file_picker';
 
 let next: PickedFile | null | Error = null;

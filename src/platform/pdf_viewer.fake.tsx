@@ -1,4 +1,4 @@
-/** The viewer for unit tests: `jest.mock('@/platform/pdf_viewer', () => require('@/platform/pdf_viewer.fake'))`. */
+/** The viewer for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import { Text, View } from 'react-native';
 
 import type { PdfViewerProps } from '@/platform/pdf_viewer';

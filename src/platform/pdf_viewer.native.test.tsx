@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 
 import { PdfViewer } from '@/platform/pdf_viewer.native';
 
+// The adapter's own test takes the real one.
+jest.unmock('@/platform/pdf_viewer');
+
 const drawn: Record<string, unknown>[] = [];
 jest.mock('react-native-pdf', () => ({
   __esModule: true,

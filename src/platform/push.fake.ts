@@ -1,5 +1,5 @@
 /**
- * Push for unit tests: `jest.mock('@/platform/push', () => require('@/platform/push.fake'))`, then
+ * Push for unit tests (jest's set-up puts it in place of the adapter in every test), then
  * drive it through `pushFake` (deliver messages, tap notifications, make a step fail, read calls).
  * Call `pushFake.reset()` between tests: the module keeps its state for the whole test file.
  */

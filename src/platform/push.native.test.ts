@@ -2,6 +2,9 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 
 import { push } from './push.native';
 
+// The adapter's own test takes the real one.
+jest.unmock('@/platform/push');
+
 const options = {
   apiKey: 'test-api-key',
   appId: '1:100:android:abc',

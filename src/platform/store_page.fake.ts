@@ -1,4 +1,4 @@
-/** Store page for unit tests: `jest.mock('@/platform/store_page', () => require('@/platform/store_page.fake'))`. */
+/** Store page for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import type { StorePageAdapter } from '@/platform/store_page';
 import { storeAppUrl } from '@/platform/store_page.urls';
 

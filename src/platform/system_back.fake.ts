@@ -1,6 +1,6 @@
 /**
- * The system back for unit tests, as the browser gives it, over a history kept in memory:
- * `jest.mock('@/platform/system_back', () => require('@/platform/system_back.fake'))`.
+ * The system back for unit tests, as the browser gives it, over a history kept in memory; jest's
+ * set-up puts it in place of the adapter in every test.
  */
 import type { SystemBackAdapter } from '@/platform/system_back';
 import { createBrowserSystemBack, type HistoryWindow } from '@/platform/system_back.web';

@@ -1,4 +1,4 @@
-/** Web view for unit tests: `jest.mock('@/platform/web_view', () => require('@/platform/web_view.fake'))`. */
+/** Web view for unit tests (jest's set-up puts it in place of the adapter in every test). */
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 

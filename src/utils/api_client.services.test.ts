@@ -37,10 +37,6 @@ import { THomeApiServices } from '@/modules/teacher/t_home/services/t_home_api_s
 import { ApiClient } from '@/utils/api_client';
 import { serviceTestApi, startTestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-jest.mock('@/platform/picked_file', () => require('@/platform/picked_file.fake'));
-
 const server = serviceTestApi();
 
 /** A 200 answer cut off halfway through its JSON. */

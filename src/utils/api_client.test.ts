@@ -8,9 +8,6 @@ import { ApiClient, ApiError, toApiError, UnreadableAnswerError } from '@/utils/
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
-jest.mock('@/platform/picked_file', () => jest.requireActual('@/platform/picked_file.fake'));
-
 let api: TestApi;
 
 beforeAll(async () => {

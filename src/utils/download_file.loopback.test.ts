@@ -28,7 +28,6 @@ jest.mock('@/platform/file_download', () => {
     },
   };
 });
-jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
 
 const kept = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
 const nodeFetch = kept.originalfetch ?? kept.originalFetch;

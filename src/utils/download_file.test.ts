@@ -10,9 +10,6 @@ import {
   NO_DOCUMENT,
 } from '@/utils/download_file';
 
-jest.mock('@/platform/file_download', () => jest.requireActual('@/platform/file_download.fake'));
-jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
-
 const BEARER = 'Bearer tok-1';
 const WITH_TOKEN = { Authorization: BEARER };
 

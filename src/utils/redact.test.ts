@@ -1,8 +1,6 @@
 import { textForLog } from '@/utils/api_client';
 import { CIRCULAR, DEEPER_LEFT_OUT, LOG_DEPTH, redacted } from '@/utils/redact';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 /** `levels` objects (or arrays) each inside the next, built without recursion. */
 function nested(levels: number, wrap: (inner: unknown) => unknown): unknown {
   let value: unknown = 'bottom';

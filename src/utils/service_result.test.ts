@@ -9,8 +9,6 @@ import {
 } from '@/utils/service_result';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
-
 const Notice = defineRecord('Notice', { status: text, total: int });
 const FIXED = 'Something went wrong!';
 

@@ -21,15 +21,6 @@ import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-jest.mock('@/platform/file_picker', () => require('@/platform/file_picker.fake'));
-jest.mock('@/platform/dialer', () => require('@/platform/dialer.fake'));
-jest.mock('@/platform/store_page', () => require('@/platform/store_page.fake'));
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 type HolderClass = (new () => AnyBloc) & { userScoped?: boolean };

@@ -4,8 +4,6 @@ import { clearSession, onSessionCleared } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
-
 let api: TestApi;
 beforeAll(async () => {
   api = await startTestApi();

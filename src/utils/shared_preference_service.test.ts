@@ -2,8 +2,6 @@ import { captureLogs } from '@/core/logger';
 import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
-jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
-
 async function openStore(): Promise<void> {
   await new SharedPreferenceService().init();
 }

@@ -9,11 +9,6 @@ import { AppDialog, DialogAction } from '@/shared/widgets/app_dialog';
 
 import { App, RootNavigator } from './app';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-jest.mock('@/platform/system_back', () => require('@/platform/system_back.fake'));
-
 describe('App navigation', () => {
   it('opens a page named by an unknown route with "No route defined for " and the name', async () => {
     render(<App />);

@@ -19,9 +19,6 @@ import {
   resetPushNotificationsForTests,
 } from './push_notification_controller';
 
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const notice: PushMessage = {
   id: 'msg-1',
   notification: { title: 'Holiday', body: 'School is closed on Friday', android: {} },

@@ -2,8 +2,6 @@ import { captureLogs } from '@/core/logger';
 import { storePageFake } from '@/platform/store_page.fake';
 import { launchStore } from '@/shared/functions/launch_store';
 
-jest.mock('@/platform/store_page', () => require('@/platform/store_page.fake'));
-
 describe('launchStore', () => {
   const savedId = process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID;
   afterEach(() => {

@@ -5,8 +5,6 @@ import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => jest.requireActual('@/platform/key_value_store.fake'));
-
 describe('a page request', () => {
   it('is current until a newer one of its kind starts; other kinds stay current', () => {
     const requests = new PageRequests();

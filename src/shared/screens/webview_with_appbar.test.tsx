@@ -6,8 +6,6 @@ import { RootNavigator } from '@/app/view/app';
 import { webViewFake } from '@/platform/web_view.fake';
 import { WebviewWithAppbar, type WebviewWithAppbarProps } from '@/shared/screens/webview_with_appbar';
 
-jest.mock('@/platform/web_view', () => require('@/platform/web_view.fake'));
-
 const GATEWAY = {
   title: 'Payment',
   url: 'https://pay.example/pay/S-1',

@@ -5,9 +5,6 @@ import { keyValueStoreControls as stores } from '@/platform/key_value_store.fake
 import { DocumentViewer } from '@/shared/widgets/document_viewer';
 import { ApiClient } from '@/utils/api_client';
 
-jest.mock('@/platform/pdf_viewer', () => require('@/platform/pdf_viewer.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 describe('DocumentViewer', () => {
   const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
   beforeAll(async () => {

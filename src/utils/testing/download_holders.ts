@@ -1,7 +1,4 @@
-/**
- * Tests of holders that load a document's record and save its PDF. The test file itself mocks
- * the download adapter: `jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'))`.
- */
+/** Tests of holders that load a document's record and save its PDF through the download fake. */
 import type { Bloc } from '@/core/bloc';
 import { fileDownloadFake } from '@/platform/file_download.fake';
 import { fixClockAt } from '@/utils/testing/clock';

@@ -20,8 +20,6 @@ import {
   type AuthState,
 } from './auth_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const PASSWORD = 'Pa55-word-9417';
 
 let api: TestApi;

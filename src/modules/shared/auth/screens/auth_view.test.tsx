@@ -28,9 +28,6 @@ import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 // The root stack as the application builds it, with the routes the login screen reaches.
 const routes = {
   '/auth': AuthView,

@@ -4,8 +4,6 @@ import { LOGIN_FAILED, LoginApiService } from '@/modules/shared/auth/services/lo
 import { ApiClient } from '@/utils/api_client';
 import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const PASSWORD = 'Pa55-word-9417';
 const TOKEN = studentLoginAnswer.access_token;
 

@@ -16,8 +16,6 @@ import { calendarBody, eventOn } from '@/modules/shared/calendar/testing/calenda
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 let api: TestApi;
 
 beforeAll(async () => {

@@ -19,8 +19,6 @@ import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 let api: TestApi;
 
 beforeAll(async () => {

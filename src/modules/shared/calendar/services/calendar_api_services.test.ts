@@ -8,8 +8,6 @@ import { calendarBody } from '@/modules/shared/calendar/testing/calendar_bodies'
 import { ApiClient } from '@/utils/api_client';
 import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const serviceLogs = () => server.logs.records.filter((record) => record.name !== 'API');

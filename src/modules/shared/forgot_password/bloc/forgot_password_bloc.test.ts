@@ -21,8 +21,6 @@ import {
   type ForgotPasswordState,
 } from './forgot_password_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const contacts = (data: Record<string, unknown>) => ({ status: true, statusCode: 200, message: 'ok', data });

@@ -18,8 +18,6 @@ import {
   type ResetPasswordState,
 } from './reset_password_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 const PASSWORD = 'Abcdefg@9';
 

@@ -20,8 +20,6 @@ import {
   type VerifyOtpState,
 } from './verify_otp_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 const CODE = '604218';
 

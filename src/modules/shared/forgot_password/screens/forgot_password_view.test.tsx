@@ -15,9 +15,6 @@ import {
 import { ForgotPasswordOtpSendSuccessState } from '../bloc/forgot_password_state';
 import { clearMessages, freshRun, openAboveLogin, stack } from '../testing/recovery_harness';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/system_back', () => require('@/platform/system_back.fake'));
-
 const EMAIL = 'am**********@kelvarn.example';
 const PHONE = '+* ***-**11';
 const contacts = { status: true, statusCode: 200, message: 'ok', data: { email: EMAIL, phone: PHONE } };

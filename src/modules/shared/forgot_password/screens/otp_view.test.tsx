@@ -7,9 +7,6 @@ import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api
 
 import { clearMessages, freshRun, openAboveLogin, stack } from '../testing/recovery_harness';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/system_back', () => require('@/platform/system_back.fake'));
-
 const PHONE = '+* ***-**11';
 
 let api: TestApi;

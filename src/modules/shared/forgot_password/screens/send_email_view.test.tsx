@@ -10,9 +10,6 @@ import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
 import { clearMessages, freshRun, openAboveLogin, stack } from '../testing/recovery_harness';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/system_back', () => require('@/platform/system_back.fake'));
-
 const SENT = 'We have sent your username to your email address or phone number.';
 
 let api: TestApi;

@@ -7,8 +7,6 @@ import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/a
 import { ForgotPasswordApiService } from './forgot_password_api_service';
 import { ResetPasswordApiService } from './reset_password_api_service';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const CODE = '493817';

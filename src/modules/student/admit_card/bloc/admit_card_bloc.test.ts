@@ -7,9 +7,6 @@ import { AdmitCardBloc } from './admit_card_bloc';
 import { AdmitCardDownloadButtonPressedEvent, AdmitCardInitialEvent } from './admit_card_event';
 import { AdmitCardError, AdmitCardLoaded } from './admit_card_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-
 const NOW = new Date(2025, 2, 3, 9, 15);
 const SAVED = `/storage/emulated/0/Download/admit_card-${NOW.getTime()}.pdf`;
 const card = (examId: string) => ({

@@ -2,8 +2,6 @@ import { AdmitCardModel } from '@/models/admit_card_model';
 import { AdmitCardApiServices } from '@/modules/student/admit_card/services/admit_card_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const card = {

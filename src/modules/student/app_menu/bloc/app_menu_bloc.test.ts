@@ -9,9 +9,6 @@ import { AppMenuBloc, LOGOUT_DELAY_MS } from './app_menu_bloc';
 import { AppMenuLogoutEvent } from './app_menu_event';
 import { AppMenuLogoutState, type AppMenuState } from './app_menu_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 let api: TestApi;
 
 beforeAll(async () => {

@@ -26,12 +26,6 @@ import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api
 
 import { AppMenuView } from './app_menu_view';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
-jest.mock('@/platform/dialer', () => require('@/platform/dialer.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const HELP_URL = '/api/v1/get-help';
 const helpBody = (phoneNumber: string) => ({
   status: true,

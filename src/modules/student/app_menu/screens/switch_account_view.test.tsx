@@ -22,10 +22,6 @@ import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
 import { SwitchAccountView } from './switch_account_view';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const ATTENDANCE_URL = '/api/v1/app/student-monthly-attendance';
 
 /** A guardian with the record's two children, a third without a photo and a fourth without ids. */

@@ -3,8 +3,6 @@ import { type TestAnswer, serviceTestApi } from '@/utils/testing/api_test_server
 
 import { AppMenuApiServices, GET_HELP_FAILED } from './app_menu_api_services';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const helpBody = {

@@ -17,10 +17,6 @@ import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
 import { MenuSwtichAccountWidget } from './menu_swtich_account_widget';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const TEACHER_PHOTO = 'https://school.example/storage/employees/20045.png';
 
 let api: TestApi;

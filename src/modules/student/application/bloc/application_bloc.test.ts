@@ -13,8 +13,6 @@ import {
 import { ApplicationType } from '@/modules/student/application/services/application_endpoints';
 import { serviceTestApi, type RecordedRequest, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const teachersOf = (studentId: number) => ({

@@ -18,11 +18,6 @@ import { toastQueue } from '@/shared/functions/show_toast';
 import { watchShownMessages, type ShownMessages } from '@/shared/testing/shown_messages';
 import { serviceTestApi, type RecordedRequest, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/date_picker', () => require('@/platform/date_picker.fake'));
-jest.mock('@/platform/file_picker', () => require('@/platform/file_picker.fake'));
-jest.mock('@/platform/picked_file', () => jest.requireActual('@/platform/picked_file.fake'));
-
 const teachers = { status: true, data: { teachers: [{ teacher_id: 201, teacher_name: 'Karim Hossain' }] } };
 const list = {
   status: true,

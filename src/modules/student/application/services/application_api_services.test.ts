@@ -14,9 +14,6 @@ import {
 import { ApplicationType } from '@/modules/student/application/services/application_endpoints';
 import { serviceTestApi, type RecordedRequest, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/picked_file', () => jest.requireActual('@/platform/picked_file.fake'));
-
 const server = serviceTestApi();
 
 /** The multipart parts in the order they came: [name, file name or undefined, content]. */

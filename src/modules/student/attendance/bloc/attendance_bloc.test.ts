@@ -19,8 +19,6 @@ import { attendanceAnswer } from '@/modules/student/attendance/testing/attendanc
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const NUSRAT = 10234;
 const RAFI = 10777;
 

@@ -14,8 +14,6 @@ import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 import { fixClockAt } from '@/utils/testing/clock';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const NUSRAT = 10234;
 const answer = attendanceAnswer([
   { date: '2024-05-06', status: 'Absent', label: 'danger' },

@@ -7,8 +7,6 @@ import { mayAnswer } from '@/modules/student/attendance/testing/attendance_answe
 import { ApiClient } from '@/utils/api_client';
 import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 function attendanceAgainst(answer: TestAnswer) {

@@ -13,8 +13,6 @@ import { TodayAttendanceArea } from '@/modules/student/attendance/widgets/today_
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const NUSRAT = 10234;
 const RAFI = 10777;
 const today = new Date();

@@ -11,8 +11,6 @@ import {
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const booksBody = (books: unknown) => ({
   status: true,
   statusCode: 200,

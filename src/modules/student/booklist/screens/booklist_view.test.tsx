@@ -9,8 +9,6 @@ import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const english = {
   subject_name: 'English',
   book_name: 'English for Today',

@@ -17,9 +17,8 @@ import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
 import { BottomNavView } from './bottom_nav_view';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
+// Android's back key itself: the navigator's own listener closes a tab's pages before the shell's.
+jest.unmock('@/platform/system_back');
 
 const TABS = ['Home', 'Calendar', 'Fees', 'Menu'];
 

@@ -12,9 +12,6 @@ import {
 } from './class_routine_event';
 import { ClassRoutineError, ClassRoutineLoaded } from './class_routine_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-
 const NOW = new Date(2025, 2, 3, 9, 15);
 const SAVED = `/storage/emulated/0/Download/routine.pdf-${NOW.getTime()}.pdf`;
 

@@ -13,9 +13,6 @@ import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 import { fixClockAt } from '@/utils/testing/clock';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-
 const period = (number: number, subject: string) => ({
   number,
   time: `${7 + number}:00 - ${7 + number}:45`,

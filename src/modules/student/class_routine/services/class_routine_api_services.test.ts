@@ -2,8 +2,6 @@ import { ClassRoutineModel } from '@/models/class_routine_model';
 import { ClassRoutineApiServices } from '@/modules/student/class_routine/services/class_routine_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const body = {

@@ -3,8 +3,6 @@ import { ExamRoutineModel } from '@/models/exam_routine_model';
 import { ExamRoutineApiServices } from '@/modules/student/exam/services/exam_routine_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const examList = {

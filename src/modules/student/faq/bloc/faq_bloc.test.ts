@@ -10,8 +10,6 @@ import {
 } from '@/modules/student/faq/bloc/faq_state';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const faqBody = (question: string) => ({ status: true, data: { faqs: [{ id: 1, question }] } });

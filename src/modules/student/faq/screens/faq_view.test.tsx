@@ -7,8 +7,6 @@ import { FaqView } from '@/modules/student/faq/screens/faq_view';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const faqBody = (faqs: unknown[]) => ({ status: true, data: { faqs } });
 const three = faqBody([
   { id: 1, question: 'When does school start?', answer: 'At 8:00.' },

@@ -2,8 +2,6 @@ import { FaqModel } from '@/models/faq_model';
 import { FaqApiService } from '@/modules/student/faq/services/faq_api_service';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const body = { status: true, data: { faqs: [{ id: 1, question: 'When?', answer: 'At 8.' }] } };

@@ -8,8 +8,6 @@ import {
 } from '@/modules/student/feedback/bloc/feedback_state';
 import { serviceTestApi, type RecordedRequest, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 let answerList: (request: RecordedRequest) => TestAnswer;
 let answerPost: TestAnswer;
 const server = serviceTestApi((request) =>

@@ -15,8 +15,6 @@ import {
   type TestApi,
 } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 interface StoredFeedback {
   title: string;
   description: string;

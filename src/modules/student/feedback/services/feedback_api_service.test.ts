@@ -2,8 +2,6 @@ import { FeedbackModel } from '@/models/feedback_model';
 import { FeedbackApiService } from '@/modules/student/feedback/services/feedback_api_service';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const body = {

@@ -6,8 +6,6 @@ import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 import { serviceTestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const invoicesOf = (studentId: number) => ({

@@ -10,9 +10,6 @@ import { snackbarColors } from '@/shared/functions/show_snackbar';
 import { watchShownMessages, type ShownMessages } from '@/shared/testing/shown_messages';
 import { serviceTestApi, type RecordedRequest, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/web_view', () => require('@/platform/web_view.fake'));
-
 const paid = (invoice_id: number, extra: object = {}) => ({
   invoice_id,
   net_amount: 1200,

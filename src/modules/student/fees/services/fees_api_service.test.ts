@@ -2,8 +2,6 @@ import { InvoiceModel } from '@/models/invoice_model';
 import { FeesApiServices } from '@/modules/student/fees/services/fees_api_service';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const body = {

@@ -1,8 +1,6 @@
 import { PaymentApiService } from '@/modules/student/fees/services/payment_api_service';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const session = {

@@ -36,10 +36,6 @@ import {
   HomeSyllabusNavigationButtonPressedState,
 } from './home_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-
 const USER_URL = '/api/v1/auth/user?client_type=app';
 const SESSIONS_URL = '/api/v1/global-info/session-with-term';
 const ATTENDANCE_URL = '/api/v1/app/student-monthly-attendance';

@@ -24,11 +24,6 @@ import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api
 
 import { HomeView } from './home_view';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-jest.mock('@/platform/store_page', () => require('@/platform/store_page.fake'));
-
 const APPLICATION_ID = 'org.school.portal';
 const RELEASE_BUILD = studentUserBody.data.app_version.version_code;
 

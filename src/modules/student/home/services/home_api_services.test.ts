@@ -13,9 +13,6 @@ import { pushFake, SIMULATED_DEVICE_TOKEN } from '@/platform/push.fake';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const USER_URL = '/api/v1/auth/user?client_type=app';
 const FIREBASE_URL = '/api/v1/firebase';
 const SESSIONS_URL = '/api/v1/global-info/session-with-term';

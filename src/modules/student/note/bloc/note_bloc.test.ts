@@ -16,8 +16,6 @@ import {
   type TestApi,
 } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const DAY = new Date(2024, 2, 5);
 const OTHER_DAY = new Date(2024, 2, 6);
 

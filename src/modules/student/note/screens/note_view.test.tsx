@@ -16,9 +16,6 @@ import {
 } from '@/utils/testing/api_test_server';
 import { fixClockAt } from '@/utils/testing/clock';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/date_picker', () => require('@/platform/date_picker.fake'));
-
 interface DiaryBody {
   student_id: number;
   diary_date: string;

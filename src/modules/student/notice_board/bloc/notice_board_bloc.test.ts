@@ -8,8 +8,6 @@ import {
 } from '@/modules/student/notice_board/bloc/notice_board_state';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const noticesBody = (...titles: string[]) => ({

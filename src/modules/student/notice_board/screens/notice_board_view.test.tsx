@@ -14,9 +14,6 @@ import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/system_back', () => require('@/platform/system_back.fake'));
-
 const noticesBody = (notices: unknown[]) => ({ status: true, data: { notices } });
 
 const sportsDay = {

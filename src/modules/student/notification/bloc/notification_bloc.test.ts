@@ -8,8 +8,6 @@ import {
 } from '@/modules/student/notification/bloc/notification_state';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 let answers: Record<string, TestAnswer> = {};
 const server = serviceTestApi((request) => {
   const student = new URL(request.url, 'http://host').searchParams.get('student_id') ?? '';

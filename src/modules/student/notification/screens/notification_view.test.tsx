@@ -12,8 +12,6 @@ import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const listBody = (notifications: unknown[]) => ({ status: true, data: { notifications } });
 
 let api: TestApi;

@@ -3,8 +3,6 @@ import { NotificationApiService } from '@/modules/student/notification/services/
 import { ApiClient } from '@/utils/api_client';
 import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const body = {

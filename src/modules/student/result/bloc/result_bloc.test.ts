@@ -7,9 +7,6 @@ import { RESULT_SAVED_PAUSE_MS, ResultBloc } from './result_bloc';
 import { ResultDownloadButtonPressedEvent, ResultViewInitialState } from './result_event';
 import { ResultDownloadedState, ResultErrorState, ResultLoadedState } from './result_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-
 const NOW = new Date(2025, 2, 3, 9, 15);
 const SAVED = `/storage/emulated/0/Download/result.pdf-${NOW.getTime()}.pdf`;
 const card = (examId: number) => ({

@@ -11,10 +11,6 @@ import { snackbarQueue } from '@/shared/functions/show_snackbar';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-jest.mock('@/platform/pdf_viewer', () => require('@/platform/pdf_viewer.fake'));
-
 let api: TestApi;
 let answers: TestAnswer[];
 

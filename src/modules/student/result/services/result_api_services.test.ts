@@ -2,8 +2,6 @@ import { ResultModel } from '@/models/result_model';
 import { ResultApiServices } from '@/modules/student/result/services/result_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const card = {

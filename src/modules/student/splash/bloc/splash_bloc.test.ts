@@ -12,10 +12,6 @@ import { SplashBloc } from './splash_bloc';
 import { SplashInitialEvent } from './splash_event';
 import type { SplashState } from './splash_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const TOKEN = 'stored-bearer-7f3a9c';
 
 beforeAll(() => {

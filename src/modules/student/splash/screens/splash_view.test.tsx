@@ -12,10 +12,6 @@ import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
 import { SplashView } from './splash_view';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const shells: Record<string, string> = {
   '/onboarding': 'Onboarding page',
   '/bottomNav': 'Student shell',

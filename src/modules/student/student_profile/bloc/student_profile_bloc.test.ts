@@ -6,8 +6,6 @@ import { StudentProfileBloc } from './student_profile_bloc';
 import { StudentProfileInitialEvent } from './student_profile_event';
 import { StudentProfileError, StudentProfileLoaded } from './student_profile_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 let api: TestApi;
 const answers = new Map<number, TestAnswer>();
 

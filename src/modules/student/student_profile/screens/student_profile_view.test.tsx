@@ -8,8 +8,6 @@ import { StudentProfileView } from '@/modules/student/student_profile/screens/st
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const profile = {
   status: true,
   data: {

@@ -2,8 +2,6 @@ import { StudentProfileModel } from '@/models/student_profile_model';
 import { StudentProfileAPiService } from '@/modules/student/student_profile/services/student_profile_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const profile = {

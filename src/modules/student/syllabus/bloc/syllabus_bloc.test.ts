@@ -21,8 +21,6 @@ import {
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const STUDENT = 501;
 const MATHS: SubjectSpec = { id: 31, subject_id: 1031, name: 'Mathematics' };
 const SCIENCE: SubjectSpec = { id: 32, subject_id: 1032, name: 'Science' };

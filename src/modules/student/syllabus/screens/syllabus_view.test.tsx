@@ -15,8 +15,6 @@ import { snackbarQueue } from '@/shared/functions/show_snackbar';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const SWW = 'Something went wrong!';
 const SETS: LessonSpec = {
   lesson_name: 'Chapter 1: Sets',

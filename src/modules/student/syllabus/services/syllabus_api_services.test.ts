@@ -6,8 +6,6 @@ import { sessionsBody, subjectsBody, syllabusBody } from '@/modules/student/syll
 import { ApiClient } from '@/utils/api_client';
 import { serviceTestApi, startTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const SWW = 'Something went wrong!';

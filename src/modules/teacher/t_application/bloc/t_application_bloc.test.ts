@@ -11,8 +11,6 @@ import {
 } from '@/modules/teacher/t_application/bloc/t_application_state';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const list = {

@@ -8,8 +8,6 @@ import { snackbarColors } from '@/shared/functions/show_snackbar';
 import { watchShownMessages, type ShownMessages } from '@/shared/testing/shown_messages';
 import { serviceTestApi, type RecordedRequest, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const applications = [
   { id: 1, student_id: 501, subject: 'Fever', description: 'Two days.', status: 'pending', can_update: 1 },
   { id: 2, student_id: 502, subject: 'Wedding', status: 'approved', can_update: 1 },

@@ -2,8 +2,6 @@ import { TApplicationListModel } from '@/models/t_application_list_model';
 import { TApplicationApiService } from '@/modules/teacher/t_application/services/t_application_api_service';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const server = serviceTestApi();
 
 const list = { status: true, data: [{ id: 41, subject: 'Fever', status: 'pending' }] };

@@ -21,8 +21,6 @@ import {
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 // Tuesday 7 May 2024, in the morning; today is taken already.
 const NOW = new Date(2024, 4, 7, 9, 15);
 const report = reportBody(['2023-05-07', '2024-05-06', '2024-05-07'].map((date) => reportDay(date)));

@@ -32,9 +32,6 @@ import { snackbarColors } from '@/shared/functions/show_snackbar';
 import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/date_picker', () => require('@/platform/date_picker.fake'));
-
 // Tuesday 7 May 2024, 20:30 in Los Angeles: already 8 May in UTC.
 const NOW = new Date(2024, 4, 7, 20, 30);
 const tenDays = reportBody(

@@ -16,8 +16,6 @@ import { ApiClient } from '@/utils/api_client';
 import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api_test_server';
 import type { ServiceResult } from '@/utils/service_result';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 let api: TestApi;
 
 beforeAll(async () => {

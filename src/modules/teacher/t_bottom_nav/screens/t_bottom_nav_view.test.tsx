@@ -17,10 +17,6 @@ import { startTestApi, type TestApi } from '@/utils/testing/api_test_server';
 
 import { TBottomNavView } from './t_bottom_nav_view';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const TABS = ['Home', 'Calendar', 'Menu'];
 
 const answers = teacherApi();

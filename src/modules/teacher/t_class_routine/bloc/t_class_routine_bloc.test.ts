@@ -18,9 +18,6 @@ import {
 } from './t_class_routine_event';
 import { TClassRoutineErrorState, TClassRoutineLoaded } from './t_class_routine_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-
 // Monday 3 March 2025 just after midnight, west of UTC: "2025-03-03" read as UTC would be Sunday evening.
 const NOW = new Date(2025, 2, 3, 0, 30);
 

@@ -15,9 +15,6 @@ import { snackbarQueue } from '@/shared/functions/show_snackbar';
 import { fixClockAt } from '@/utils/testing/clock';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-
 let answer: TestAnswer;
 const test = serviceTestApi(() => answer);
 

@@ -3,8 +3,6 @@ import { TClassRoutineApiServices } from '@/modules/teacher/t_class_routine/serv
 import { marchWeek, timetableBody } from '@/modules/teacher/t_class_routine/testing/timetable_bodies';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const test = serviceTestApi();
 
 it('asks for the week with the client type in the path and reads it whole', async () => {

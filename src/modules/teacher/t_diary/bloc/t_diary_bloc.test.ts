@@ -28,8 +28,6 @@ import {
   type TDiaryState,
 } from './t_diary_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const school = diarySchool();
 serviceTestApi(school.handler);
 

@@ -10,8 +10,6 @@ import {
   openEditPage,
 } from '@/modules/teacher/t_diary/testing/diary_pages';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const { school, toasts } = diaryPageTest({ watchToasts: true });
 
 const entry = (change: Record<string, unknown> = {}) => TDiary.fromJson(diaryEntry(change));

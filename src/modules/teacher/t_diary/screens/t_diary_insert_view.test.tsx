@@ -15,8 +15,6 @@ import {
 } from '@/modules/teacher/t_diary/testing/diary_pages';
 import { heldAnswer } from '@/modules/teacher/t_diary/testing/diary_school';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const { school, toasts } = diaryPageTest({ watchToasts: true });
 
 const noteField = () => screen.getByPlaceholderText('Note Description');

@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { diaryEntry, diaryListBody } from '@/modules/teacher/t_diary/testing/diary_bodies';
 import { choose, diaryPageTest, openDiaryList } from '@/modules/teacher/t_diary/testing/diary_pages';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const { school } = diaryPageTest();
 
 const cards = () => screen.getAllByTestId('diary-card');

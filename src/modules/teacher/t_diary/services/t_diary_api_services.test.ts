@@ -6,8 +6,6 @@ import { TDiaryApiService } from '@/modules/teacher/t_diary/services/t_diary_api
 import type { ServiceResult } from '@/utils/service_result';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 const test = serviceTestApi();
 const sent = () => test.api.requests.map(({ method, url, body }) => [method, url, body]);
 

@@ -30,10 +30,6 @@ import { CALENDAR_AHEAD_MS, fullNameOf, photoOrInitialsOf, THomeBloc } from './t
 import { THomeInitialEvent } from './t_home_event';
 import type { THomeState } from './t_home_state';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const RELEASED_BUILD = employeeUserBody.data.app_version.version_code;
 
 const answers = teacherApi();

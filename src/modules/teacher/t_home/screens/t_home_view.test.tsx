@@ -25,11 +25,6 @@ import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api
 
 import { THomeView } from './t_home_view';
 
-jest.mock('@/platform/app_info', () => require('@/platform/app_info.fake'));
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-jest.mock('@/platform/store_page', () => require('@/platform/store_page.fake'));
-
 const APPLICATION_ID = 'org.school.portal';
 const RELEASED_BUILD = employeeUserBody.data.app_version.version_code;
 const NO_PERMISSION = 'You do not have permission to access this module!';

@@ -16,9 +16,6 @@ import { startTestApi, type TestAnswer, type TestApi } from '@/utils/testing/api
 
 import { THomeApiServices } from './t_home_api_services';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/push', () => require('@/platform/push.fake'));
-
 const answers = teacherApi();
 let api: TestApi;
 let logs: ReturnType<typeof captureLogs>;

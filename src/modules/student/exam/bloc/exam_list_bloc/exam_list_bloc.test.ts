@@ -6,8 +6,6 @@ import { ExamListBloc } from './exam_list_bloc';
 import { ExamListInitialEvent } from './exam_list_event';
 import { ExamListErrorState, ExamListLoadedState } from './exam_list_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-
 let api: TestApi;
 const answers = new Map<number, TestAnswer>();
 

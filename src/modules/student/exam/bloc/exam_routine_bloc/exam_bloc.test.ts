@@ -7,9 +7,6 @@ import { ExamBloc, NO_ROUTINE_FOUND } from './exam_bloc';
 import { ExamInitialEvent, ExamOnExamRoutineDownloadButtonClickEvent } from './exam_event';
 import { ExamErrorState, ExamRoutineEmptyState, ExamRoutineLoadedState } from './exam_state';
 
-jest.mock('@/platform/key_value_store', () => require('@/platform/key_value_store.fake'));
-jest.mock('@/platform/file_download', () => require('@/platform/file_download.fake'));
-
 const NOW = new Date(2025, 2, 3, 9, 15);
 const SAVED = `/storage/emulated/0/Download/exam_routine-${NOW.getTime()}.pdf`;
 const LINK = 'https://school.example/exam-routine-1.pdf';
