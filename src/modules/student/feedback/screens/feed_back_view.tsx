@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   initials: { fontFamily: fonts.medium, color: colors.brandRed },
   cardText: { flex: 1 },
   name: { fontFamily: fonts.medium, color: colors.text },
-  date: { fontFamily: fonts.regular, color: '#6B7B8C' },
+  date: { fontFamily: fonts.light, color: '#6B7B8C' },
   title: { fontFamily: fonts.medium, color: colors.text },
-  description: { fontFamily: fonts.regular, color: colors.text },
+  description: { fontFamily: fonts.light, color: colors.text },
   add: { backgroundColor: colors.brandRed, alignItems: 'center', justifyContent: 'center' },
 });

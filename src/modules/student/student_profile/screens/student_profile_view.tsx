@@ -70,7 +70,7 @@ function Profile({ model }: { model: StudentProfileModel }) {
     `${orDash(house)}, ${orDash(road)}`;
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: w(23) }}>
-      <View style={[styles.centreRow, { paddingTop: h(10) }]}>
+      <View testID="profile-photo-row" style={styles.centreRow}>
         <Photo link={info?.img_path ?? ''} />
       </View>
       <View style={{ height: h(20) }} />
