@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage } from '@/app/route/navigation';
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { NoticeBoardBloc } from '@/modules/student/notice_board/bloc/notice_board_bloc';
@@ -35,8 +35,9 @@ export function NoticeBoardView() {
   const insets = useSafeAreaInsets();
   const bloc = useBloc(NoticeBoardBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new NoticeBoardInitialEvent());
-  const failed = state instanceof NoticeBoardErrorState;
+  const failed = heard && state instanceof NoticeBoardErrorState;
   useSystemBackCloses(failed);
 
   if (state instanceof NoticeBoardLoadedState) {

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import SwitchAccountIcon from '@/../assets/svgs/switch_account.svg';
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import type { StudentProfileModel } from '@/models/student_profile_model';
@@ -138,6 +138,7 @@ export function StudentProfileView() {
   const state = useBlocState(bloc);
   // The app bar follows the user type, which a load of the dashboard may still change.
   useBlocState(home);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new StudentProfileInitialEvent(home.studentId));
 
   const actions =
@@ -158,7 +159,7 @@ export function StudentProfileView() {
       : undefined;
 
   let body;
-  if (state instanceof StudentProfileLoading) {
+  if (state instanceof StudentProfileLoading || (!heard && !(state instanceof StudentProfileLoaded))) {
     body = (
       <View style={styles.centre}>
         <ProgressRing size={40} testID="progress-ring" />

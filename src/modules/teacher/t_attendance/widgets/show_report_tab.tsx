@@ -153,11 +153,7 @@ export function ShowReportTab() {
       <ModalBottomSheet visible={sheetOpen} onClose={closeSheet}>
         {/* Made anew at every opening, so it starts again from the last seven days. */}
         {sheetOpen ? (
-          <DateTimeBottomSheet
-            startDate={range.startDate}
-            endDate={range.endDate}
-            onClose={closeSheet}
-          />
+          <DateTimeBottomSheet startDate={range.startDate} endDate={range.endDate} onClose={closeSheet} />
         ) : null}
       </ModalBottomSheet>
     </View>

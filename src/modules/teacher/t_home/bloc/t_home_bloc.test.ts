@@ -257,7 +257,9 @@ describe('the dashboard load', () => {
 
   it('a failed user step on a first load ends loaded with no name or picture, the permissions in place', async () => {
     answers.set('user', internalServerError);
-    answers.set('permission', { body: permissionBody({ attendance: 1, dairy: 0, routine: 1, application: 0 }) });
+    answers.set('permission', {
+      body: permissionBody({ attendance: 1, dairy: 0, routine: 1, application: 0 }),
+    });
     const { bloc } = await load(3);
     expect(bloc).toMatchObject({ fullName: '', userId: 0, photoOrInitials: '' });
     expect(bloc.employeeModel).toEqual({});
