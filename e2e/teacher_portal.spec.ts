@@ -377,9 +377,9 @@ test.describe('attendance report', () => {
     await pickDate(page, 'End Date', to);
     await shown(page, 'Get Report').click();
     await expect(shown(page, 'Get Report')).toHaveCount(0);
-    await expect.poll(async () => (await sent(demo, LIST_PATH)).map((one) => one.body)).toEqual([
-      { start_date: apiDate(from), end_date: apiDate(to) },
-    ]);
+    await expect
+      .poll(async () => (await sent(demo, LIST_PATH)).map((one) => one.body))
+      .toEqual([{ start_date: apiDate(from), end_date: apiDate(to) }]);
     await expectReport(page, []);
     await expect(text(visible(page.getByTestId('class-and-section')), 'Class Seven')).toBeVisible();
     expect(await shownMessages(page)).toEqual(messagesBefore);
