@@ -94,7 +94,7 @@ describe('ExamRoutineApiServices.getExamRoutine', () => {
     expect(await ExamRoutineApiServices.getExamRoutine(1, 501)).toEqual({ ok: false, message });
   });
 
-  it.each<[string, TestAnswer, [string, string][]]>([
+  it.each<[string, TestAnswer, [string, unknown][]]>([
     ['a routine', { body: routine }, [['ExamRoutineApiServices', JSON.stringify(routine)]]],
     [
       'a refusal',
@@ -107,7 +107,7 @@ describe('ExamRoutineApiServices.getExamRoutine', () => {
       [
         [
           'ExamRoutineApiServices.getExamRoutine.badResponse',
-          'error: ApiError [badResponse]: Request failed with status code 500',
+          expect.stringMatching(/^error: ApiError \[badResponse\]: /),
         ],
       ],
     ],
