@@ -23,7 +23,6 @@ import {
   attendanceOnDayAnswer,
   RANGE_TOO_LONG,
   REGISTER_DAYS,
-  REVERSED_RANGE,
   saveAttendanceAnswer,
   studentListAnswer,
 } from './teacher_portal';
@@ -174,6 +173,7 @@ describe('dated report', () => {
     ['days to come: none', '2025-03-12', '2025-03-20', []],
     [`the start of the register, ${REGISTER_DAYS} days back`, '2024-12-01', '2024-12-13', ['2024-12-12']],
     ['one day', '2025-03-10', '2025-03-10', ['2025-03-10']],
+    ['an end before the start: none', '2025-03-11', '2025-03-05', []],
   ];
   for (const [what, start_date, end_date, days] of ranges) {
     it(`answers ${what}`, () => {
@@ -183,6 +183,13 @@ describe('dated report', () => {
       );
     });
   }
+
+  it('answers a range that ends before it starts as the school answers one without a day taken', () => {
+    const reversed = listOn(wednesday, { start_date: '2025-03-11', end_date: '2025-03-05' });
+    const empty = listOn(wednesday, { start_date: '2025-03-07', end_date: '2025-03-08' });
+    assert.equal(reversed.httpStatus, 200);
+    assert.deepEqual(reversed, empty);
+  });
 
   it('answers a whole year, the longest range it takes, with every day of the register', () => {
     const rows = rowsOf(listOn(wednesday, { start_date: '2024-03-12', end_date: '2025-03-12' }));
@@ -205,7 +212,6 @@ describe('dated report', () => {
 
   // The register is walked a day at a time: a range without bounds would hold the server.
   const outOfBounds: [string, string, string, string][] = [
-    ['an end before the start', '2025-03-11', '2025-03-05', REVERSED_RANGE],
     ['a year and a day', '2024-03-12', '2025-03-13', RANGE_TOO_LONG],
     ['eight thousand years', '1000-01-01', '9999-12-31', RANGE_TOO_LONG],
   ];

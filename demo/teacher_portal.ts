@@ -177,12 +177,13 @@ function dateField(body: Record<string, unknown>, key: string): Date | string {
   return day ?? `The ${name} must be a date written YYYY-MM-DD.`;
 }
 
-export const REVERSED_RANGE = 'The end date must be a date after or equal to start date.';
 export const RANGE_TOO_LONG = 'The date range may not be longer than a year.';
 
-/** The register is walked a day at a time: a range is at most a year and ends on or after its start. */
+/**
+ * The register is walked a day at a time: a range is at most a year. A range that ends before it
+ * starts holds no day and is answered as an empty one.
+ */
 function rangeRefusal(from: Date, to: Date): string | undefined {
-  if (apiDate(to) < apiDate(from)) return REVERSED_RANGE;
   const yearOn = new Date(from.getFullYear() + 1, from.getMonth(), from.getDate());
   return apiDate(to) > apiDate(yearOn) ? RANGE_TOO_LONG : undefined;
 }

@@ -272,18 +272,27 @@ test.describe('teacher dashboard', () => {
     await expect(shown(page, NO_PERMISSION)).toHaveCount(0);
   });
 
-  test('a user record answered 500 leaves "Internal Server Error" and nothing more is asked', async ({
+  test('a user record answered 500 shows "Internal Server Error", then the tiles, which still open', async ({
     page,
     demo,
   }) => {
+    await recordMessages(page);
     await demo.fault({ method: 'GET', path: 'v1/auth/user', status: 500 });
+    await demo.fault({ method: 'GET', path: 'v2/auth/app/employee-permissions', delayMs: 1500, times: 1 });
     await signIn(page, 'teacher');
     await expect(shown(page, 'Internal Server Error')).toBeVisible();
-    await page.waitForTimeout(1500);
-    expect(await pathsAfterLogin(demo)).toEqual(['GET v1/auth/user']);
-    await expect(shown(page, 'Internal Server Error')).toBeVisible();
-    for (const value of [SCHOOL_NAME, 'Events', ...TILES])
-      await expect(shown(page, value), value).toHaveCount(0);
+    await expect(shown(page, 'Attendance')).toBeVisible();
+    await expect(shown(page, 'Internal Server Error')).toHaveCount(0);
+    // No teacher's id to ask the calendar with: the permissions come all the same.
+    expect(await pathsAfterLogin(demo)).toEqual(['GET v1/auth/user', 'GET v2/auth/app/employee-permissions']);
+    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
+    await expect(shown(page, ACCOUNTS.teacher.name)).toHaveCount(0);
+    await expect(visible(page.getByTestId('activity-tile'))).toHaveCount(0);
+    for (const tile of TILES) await expect(shown(page, tile), `tile ${tile}`).toBeVisible();
+
+    await openAttendance(page);
+    await expectReport(page, firstWeek());
+    expect(await shownMessages(page)).not.toContain(`snackbar: ${NO_PERMISSION}`);
   });
 });
 
@@ -351,14 +360,15 @@ test.describe('attendance report', () => {
     expect(await shownMessages(page)).toContain('snackbar: The register is being closed for the term.');
   });
 
-  test('an end date before the start date is refused with a snack bar, the sheet kept, nothing sent', async ({
+  test('an end date before the start date is sent as chosen; the report then lists no day', async ({
     page,
     demo,
   }) => {
     await signInToDashboard(page, 'teacher');
     await openAttendance(page);
     await expectReport(page, firstWeek());
-    const before = (await sent(demo, LIST_PATH)).length;
+    await demo.clearRequests();
+    const messagesBefore = await shownMessages(page);
 
     const from = dayAfterToday(-10);
     const to = dayAfterToday(-12);
@@ -366,16 +376,15 @@ test.describe('attendance report', () => {
     await pickDate(page, 'Start Date', from);
     await pickDate(page, 'End Date', to);
     await shown(page, 'Get Report').click();
-    await expect(shown(page, 'The end date cannot be before the start date')).toBeVisible();
-    await expect(dateField(page, 'Start Date')).toContainText(shortDate(from));
-    await expect(dateField(page, 'End Date')).toContainText(shortDate(to));
-    expect(await sent(demo, LIST_PATH)).toHaveLength(before);
-
-    // Put right, the range goes out and the report names it.
-    await pickDate(page, 'End Date', dayAfterToday(-8));
-    await shown(page, 'Get Report').click();
-    await expect(shown(page, `${shortDate(from)} - ${shortDate(dayAfterToday(-8))}`)).toBeVisible();
-    expect(await sent(demo, LIST_PATH)).toHaveLength(before + 1);
+    await expect(shown(page, 'Get Report')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sent(demo, LIST_PATH)).map((one) => one.body))
+      .toEqual([{ start_date: apiDate(from), end_date: apiDate(to) }]);
+    await expectReport(page, []);
+    await expect(text(visible(page.getByTestId('class-and-section')), 'Class Seven')).toBeVisible();
+    expect(await shownMessages(page)).toEqual(messagesBefore);
+    // No line under the title names the range.
+    await expect(visible(page.getByText(shortDate(from)))).toHaveCount(0);
   });
 
   test('with the first list slow, the range chosen meanwhile stays when that list arrives', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './bloc';
 import { blocOf } from './bloc_registry';
@@ -34,6 +34,17 @@ export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: St
   });
   // Layout effects run before any effect that sends a screen's first event.
   useLayoutEffect(() => bloc.subscribe((state: StateOf<B>) => latest.current(state)), [bloc]);
+}
+
+/**
+ * False until the screen hears a state of the holder after it mounted. Until then the holder's
+ * state is one an earlier visit left: a page shows its loading indicator in place of that state's
+ * failure or empty text, so no such text is seen before the page's own request has answered.
+ */
+export function useStateHeard<B extends AnyBloc>(bloc: B): boolean {
+  const [heard, setHeard] = useState(false);
+  useBlocListener(bloc, () => setHeard(true));
+  return heard;
 }
 
 /** Sends the screen's initial event once when it opens (StrictMode's second effect run included). */

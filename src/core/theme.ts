@@ -16,6 +16,7 @@ export const colors = {
 
 /** Poppins faces, registered under these names when the app starts. */
 export const fonts = {
+  light: 'Poppins_300Light',
   regular: 'Poppins_400Regular',
   medium: 'Poppins_500Medium',
   semiBold: 'Poppins_600SemiBold',

@@ -217,6 +217,45 @@ describe('logging', () => {
     );
   });
 
+  it('writes a branch under the name the service gives it, the others under the tag and a suffix', async () => {
+    const logs = captureLogs();
+    const options = { logTag: 'Notices', logNames: { refused: 'Notices3', otherError: 'Notices5' } };
+    await fetchNotices({ body: { status: false, message: 'Closed' } }, options);
+    await fetchNotices({ status: 500, body: { status: false } }, options);
+    await fetchNotices(
+      { body: { status: true, total: 'x' } },
+      { ...options, parse: (body) => Notice.fromJson(body) },
+    );
+    logs.stop();
+    expect(logs.records.filter((record) => record.name !== 'API').map((record) => record.name)).toEqual([
+      'Notices3',
+      'Notices.badResponse',
+      'Notices5',
+    ]);
+  });
+
+  it('logs only the refusals its rule picks', async () => {
+    const logs = captureLogs();
+    const logRefusedBody = (body: Record<string, unknown> | undefined) => body?.statusCode !== 404;
+    await fetchNotices({ body: { status: false, statusCode: 404 } }, { logTag: 'Notices', logRefusedBody });
+    await fetchNotices({ body: { status: false, statusCode: 400 } }, { logTag: 'Notices', logRefusedBody });
+    logs.stop();
+    expect(logs.records.filter((record) => record.name !== 'API').map((record) => record.message)).toEqual([
+      'Error: {"status":false,"statusCode":400}',
+    ]);
+  });
+
+  it('logs every answer that arrives under its own name, a success as well, but no error', async () => {
+    const logs = captureLogs();
+    await fetchNotices({ body: { status: true, total: 3 } }, { logAnswerAs: 'Answers' });
+    await fetchNotices({ body: { status: false } }, { logAnswerAs: 'Answers' });
+    await fetchNotices({ status: 500, body: { status: false } }, { logAnswerAs: 'Answers' });
+    logs.stop();
+    expect(
+      logs.records.filter((record) => record.name === 'Answers').map((record) => record.message),
+    ).toEqual(['{"status":true,"total":3}', '{"status":false}']);
+  });
+
   it('writes nothing without a tag', async () => {
     const logs = captureLogs();
     await fetchNotices({ body: { status: false } });

@@ -62,8 +62,26 @@ export interface ServiceCall<T> {
   isSuccess?: (body: JsonObject) => boolean;
   /** Failures are logged under this tag with ".else", ".<error kind>" or ".catch" behind it. */
   logTag?: string;
-  /** Set false where the refused body must not reach the log (the login). */
-  logRefusedBody?: boolean;
+  /** Names of the service's own for a branch of the log, in place of the tag and its suffix. */
+  logNames?: LogNames;
+  /**
+   * Set false where the refused body must not reach the log (the login), or give a rule for the
+   * refusals that are logged.
+   */
+  logRefusedBody?: boolean | ((body: JsonObject | undefined) => boolean);
+  /** Logs the body of every answer that arrives, before it is judged, under this name. */
+  logAnswerAs?: string;
+}
+
+export interface LogNames {
+  refused?: string;
+  httpError?: string;
+  otherError?: string;
+}
+
+/** One name for every failure branch, for a service that logs them all alike. */
+export function oneLogName(name: string): LogNames {
+  return { refused: name, httpError: name, otherError: name };
 }
 
 /** A value as message text: absent for null or undefined, JSON text for anything but a string. */
@@ -125,23 +143,30 @@ function defaultSuccess(body: JsonObject): boolean {
  * HTTP 200 with a body the rule accepts, parsed whole; never throws.
  */
 export async function callService<T>(call: ServiceCall<T>): Promise<ServiceResult<T>> {
-  const { fixedMessage, failureMessage, logTag } = call;
+  const { fixedMessage, failureMessage, logTag, logNames } = call;
   const isSuccess = call.isSuccess ?? defaultSuccess;
+  const logName = (branch: keyof LogNames, suffix: string) =>
+    logNames?.[branch] ?? (logTag ? `${logTag}.${suffix}` : undefined);
   try {
     const response = await call.request();
+    if (call.logAnswerAs) log(call.logAnswerAs, textForLog(response.data));
     const body = isJsonObject(response.data) ? response.data : undefined;
     if (response.statusCode === 200 && body !== undefined && isSuccess(body)) {
       return success(await call.parse(body));
     }
-    if (logTag && call.logRefusedBody !== false)
-      log(`${logTag}.else`, `Error: ${textForLog(response.data)}`, 'error');
+    const refused = logName('refused', 'else');
+    const logRefusal = call.logRefusedBody ?? true;
+    if (refused && (typeof logRefusal === 'function' ? logRefusal(body) : logRefusal))
+      log(refused, `Error: ${textForLog(response.data)}`, 'error');
     return failure(refusalMessage(failureMessage.onBody ?? 'message', body) ?? fixedMessage);
   } catch (error) {
     if (error instanceof ApiError) {
-      if (logTag) log(`${logTag}.${error.kind}`, `error: ${error.textForm}`, 'error');
+      const name = logName('httpError', error.kind);
+      if (name) log(name, `error: ${error.textForm}`, 'error');
       return failure(httpErrorMessage(failureMessage.onError, error) ?? fixedMessage);
     }
-    if (logTag) log(`${logTag}.catch`, `error: ${String(error)}`, 'error');
+    const name = logName('otherError', 'catch');
+    if (name) log(name, `error: ${String(error)}`, 'error');
     return failure(otherErrorMessage(failureMessage.onOtherError ?? 'fixed', error) ?? fixedMessage);
   }
 }

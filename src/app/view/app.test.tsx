@@ -4,10 +4,21 @@ import { Text } from 'react-native';
 
 import { popPage, pushNamed, pushPage, rootNavigator } from '@/app/route/navigation';
 import { captureLogs } from '@/core/logger';
+import { fonts } from '@/core/theme';
 import { systemBackFake } from '@/platform/system_back.fake';
 import { AppDialog, DialogAction } from '@/shared/widgets/app_dialog';
 
 import { App, RootNavigator } from './app';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+
+it('loads every Poppins face the screens name', () => {
+  render(<App />);
+  const loaded = (jest.requireMock('expo-font') as { useFonts: jest.Mock }).useFonts.mock.calls.flatMap(
+    ([faces]: [Record<string, unknown>]) => Object.keys(faces),
+  );
+  expect(new Set(loaded)).toEqual(new Set(Object.values(fonts)));
+});
 
 describe('App navigation', () => {
   it('opens a page named by an unknown route with "No route defined for " and the name', async () => {

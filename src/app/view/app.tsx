@@ -1,3 +1,4 @@
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
@@ -111,7 +112,7 @@ export function RootNavigator({
 
 /** The root view: adaptation, the application's navigator, and the message hosts above it. */
 export function App() {
-  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  useFonts({ Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
   const routes = useMemo(() => new AppRoutes().routes, []);
   const localizations = useMemo(() => AppLocalizations.lookup(deviceLocale()), []);
 

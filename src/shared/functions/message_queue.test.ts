@@ -68,4 +68,29 @@ describe('MessageQueue', () => {
     jest.advanceTimersByTime(10_000);
     expect(visibleText(queue)).toBeNull();
   });
+
+  it('settles each message once it has left: after its time, when hidden, or cleared before it was seen', async () => {
+    const queue = new MessageQueue<Note>();
+    const gone: string[] = [];
+    const track = (text: string) => {
+      void queue.show({ text, duration: 1000 }).then(() => gone.push(text));
+    };
+    const settled = () => Promise.resolve().then(() => undefined);
+    track('timed');
+    track('hidden');
+    track('cleared');
+    jest.advanceTimersByTime(999);
+    await settled();
+    expect(gone).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await settled();
+    expect(gone).toEqual(['timed']);
+    queue.hideCurrent();
+    await settled();
+    expect(gone).toEqual(['timed', 'hidden']);
+    track('never shown');
+    queue.clear();
+    await settled();
+    expect(gone).toEqual(['timed', 'hidden', 'cleared', 'never shown']);
+  });
 });

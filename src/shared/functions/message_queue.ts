@@ -15,6 +15,7 @@ export class MessageQueue<T extends QueuedMessage> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly gone = new Map<number, () => void>();
 
   /** The message on screen, or null. */
   get current(): Shown<T> | null {
@@ -29,9 +30,13 @@ export class MessageQueue<T extends QueuedMessage> {
     return this.waiting.length;
   }
 
-  show(message: T): void {
-    this.waiting.push({ ...message, id: this.nextId++ });
+  /** Queues the message; the promise settles once it has left the screen (or was cleared unseen). */
+  show(message: T): Promise<void> {
+    const id = this.nextId++;
+    const left = new Promise<void>((resolve) => this.gone.set(id, resolve));
+    this.waiting.push({ ...message, id });
     if (!this.visible) this.advance();
+    return left;
   }
 
   /** Takes the visible message away now; the next one, if any, follows. */
@@ -42,9 +47,11 @@ export class MessageQueue<T extends QueuedMessage> {
 
   /** Forgets everything, visible and waiting. */
   clear(): void {
+    const visible = this.visible;
+    [...(visible ? [visible] : []), ...this.waiting].forEach((message) => this.settle(message));
     this.waiting = [];
     this.stopTimer();
-    if (this.visible) {
+    if (visible) {
       this.visible = null;
       this.notify();
     }
@@ -60,10 +67,16 @@ export class MessageQueue<T extends QueuedMessage> {
 
   private advance(): void {
     this.stopTimer();
+    if (this.visible) this.settle(this.visible);
     this.visible = this.waiting.shift() ?? null;
     const shown = this.visible;
     if (shown) this.timer = setTimeout(() => this.advance(), Math.max(0, shown.duration));
     this.notify();
+  }
+
+  private settle(message: Shown<T>): void {
+    this.gone.get(message.id)?.();
+    this.gone.delete(message.id);
   }
 
   private stopTimer(): void {

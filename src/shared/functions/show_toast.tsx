@@ -19,8 +19,9 @@ export interface Toast {
 
 export const toastQueue = new MessageQueue<Toast>();
 
-export function showToast(message: string): void {
-  toastQueue.show({ message, duration: TOAST_DURATION });
+/** Settles once the toast has gone. */
+export function showToast(message: string): Promise<void> {
+  return toastQueue.show({ message, duration: TOAST_DURATION });
 }
 
 export function ToastHost() {

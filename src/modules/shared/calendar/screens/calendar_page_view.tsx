@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { CalendarBloc } from '@/modules/shared/calendar/bloc/calendar_bloc';
@@ -117,6 +117,7 @@ function CalendarLoadedBody({ state }: { state: CalendarLoadedState }) {
 export function CalendarPageView({ showAppBar = false }: CalendarPageViewProps) {
   const calendarBloc = useBloc(CalendarBloc);
   const state = useBlocState(calendarBloc);
+  const heard = useStateHeard(calendarBloc);
   const id = useCalendarId();
   const [session] = useState(sessionRun);
 
@@ -136,7 +137,7 @@ export function CalendarPageView({ showAppBar = false }: CalendarPageViewProps) 
   if (state instanceof CalendarLoadedState) {
     // Another child's or user's calendar is never shown; this id's own is on its way.
     body = othersCalendar ? <Progress /> : <CalendarLoadedBody state={state} />;
-  } else if (state instanceof CalendarInitialState || state instanceof CalendarLoadingState) {
+  } else if (state instanceof CalendarInitialState || state instanceof CalendarLoadingState || !heard) {
     body = <Progress />;
   } else if (state instanceof CalendarErrorState) {
     body = (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { AdmitCardBloc } from '@/modules/student/admit_card/bloc/admit_card_bloc';
@@ -37,6 +37,7 @@ export function AdmitCardView({ examId, classId, studentId }: AdmitCardViewProps
   const { w, h, sp } = useScreenUtil();
   const bloc = useBloc(AdmitCardBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new AdmitCardInitialEvent(String(examId), String(classId), String(studentId)));
   useBlocListener(bloc, (next) => {
     if (next instanceof AdmitCardDownloadSuccessful) showSnackbar(true, DOWNLOADED, { duration: 2000 });
@@ -49,13 +50,14 @@ export function AdmitCardView({ examId, classId, studentId }: AdmitCardViewProps
     </View>
   );
 
+  const ring = (
+    <View style={styles.centre}>
+      <ProgressRing size={40} testID="progress-ring" />
+    </View>
+  );
   let body;
   if (state instanceof AdmitCardLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ProgressRing size={40} testID="progress-ring" />
-      </View>
-    );
+    body = ring;
   } else if (state instanceof AdmitCardLoaded) {
     const link = state.admitCardModel.data?.file_path ?? '';
     body = (
@@ -71,10 +73,12 @@ export function AdmitCardView({ examId, classId, studentId }: AdmitCardViewProps
         <View style={{ height: h(20) }} />
       </View>
     );
-  } else if (state instanceof AdmitCardError) {
-    body = centred(state.message);
   } else if (state instanceof AdmitCardDownloading) {
     body = <DownloadProgressBar received={state.received} total={state.total} />;
+  } else if (!heard) {
+    body = ring;
+  } else if (state instanceof AdmitCardError) {
+    body = centred(state.message);
   } else {
     body = centred('Something went wrong');
   }

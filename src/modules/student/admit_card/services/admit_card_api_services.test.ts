@@ -1,3 +1,4 @@
+import { captureLogs } from '@/core/logger';
 import { AdmitCardModel } from '@/models/admit_card_model';
 import { AdmitCardApiServices } from '@/modules/student/admit_card/services/admit_card_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
@@ -31,5 +32,19 @@ describe('AdmitCardApiServices.getAdmitCard', () => {
   ])('fails on %s', async (_case, answer, message) => {
     server.api.answer(() => answer);
     expect(await AdmitCardApiServices.getAdmitCard('5', '1', '501')).toEqual({ ok: false, message });
+  });
+
+  it.each<[string, TestAnswer]>([
+    ['a refusal', { body: { status: false, message: 'Fees are due' } }],
+    ['an error status', { status: 500, body: { message: 'Down' } }],
+    ['a record that does not parse', { body: { ...card, data: { file_path: 1 } } }],
+  ])('logs %s under "AdmitCardApiServices.getAdmitCard" itself', async (_case, answer) => {
+    server.api.answer(() => answer);
+    const logs = captureLogs();
+    await AdmitCardApiServices.getAdmitCard('5', '1', '501');
+    logs.stop();
+    expect(logs.records.filter((record) => record.name !== 'API').map((record) => record.name)).toEqual([
+      'AdmitCardApiServices.getAdmitCard',
+    ]);
   });
 });

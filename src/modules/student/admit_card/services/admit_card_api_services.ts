@@ -1,7 +1,7 @@
 import type { AdmitCardModel } from '@/models/admit_card_model';
 import { admitCardEndpoint } from '@/modules/student/admit_card/services/admit_card_endpoints';
 import { SOMETHING_WENT_WRONG_BANG, SOMETHING_WENT_WRONG_DOT } from '@/utils/failure_texts';
-import { callEndpoint, type ServiceResult } from '@/utils/service_result';
+import { callEndpoint, oneLogName, type ServiceResult } from '@/utils/service_result';
 
 export class AdmitCardApiServices {
   /** The admit card; a refusal gives the body's "message", any error "Something went wrong!". */
@@ -17,7 +17,7 @@ export class AdmitCardApiServices {
         onError: { text: SOMETHING_WENT_WRONG_BANG },
         onOtherError: { text: SOMETHING_WENT_WRONG_BANG },
       },
-      logTag: 'AdmitCardApiServices.getAdmitCard',
+      logNames: oneLogName('AdmitCardApiServices.getAdmitCard'),
     });
   }
 }

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors } from '@/core/theme';
 import { ApplicationBloc } from '@/modules/student/application/bloc/application_bloc';
@@ -47,12 +47,8 @@ function ApplicationList({ state }: { state: ApplicationLoadedState }) {
   );
 }
 
-function Body({ state }: { state: ApplicationState }) {
+function Body({ state, heard }: { state: ApplicationState; heard: boolean }) {
   const { h } = useScreenUtil();
-  if (state instanceof ApplicationInitialState || state instanceof ApplicationLoadingState) {
-    return <CentredProgress />;
-  }
-  if (state instanceof ApplicationErrorState) return <CentredText text={state.message} />;
   if (state instanceof ApplicationLoadedState) {
     return (
       <View style={[styles.fill, { paddingTop: h(20) }]}>
@@ -60,6 +56,10 @@ function Body({ state }: { state: ApplicationState }) {
       </View>
     );
   }
+  if (state instanceof ApplicationInitialState || state instanceof ApplicationLoadingState || !heard) {
+    return <CentredProgress />;
+  }
+  if (state instanceof ApplicationErrorState) return <CentredText text={state.message} />;
   return <CentredText text="Something went wrong" />;
 }
 
@@ -69,6 +69,7 @@ export function ApplicationView() {
   const bloc = useBloc(ApplicationBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new ApplicationInitialEvent(home.studentId));
 
   const newApplication = (
@@ -88,7 +89,7 @@ export function ApplicationView() {
       floatingWidget={newApplication}
       body={
         <View style={[styles.fill, { paddingHorizontal: w(23) }]}>
-          <Body state={state} />
+          <Body state={state} heard={heard} />
         </View>
       }
     />

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import { entryOfDay } from '@/modules/student/attendance/attendance_day_status';
@@ -67,6 +67,7 @@ export function AttendanceView() {
   // The page ignores the box's states; it only redraws the box when today's answer changes.
   useBlocState(bloc.today);
   const [focusedDay, setFocusedDay] = useState(() => new Date());
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new AttendanceInitialEvent(home.studentId));
   // Kept stable: the calendar makes its swipe handler again only when this changes.
   const showMonth = useCallback(
@@ -77,7 +78,13 @@ export function AttendanceView() {
     [bloc, home],
   );
 
-  if (state instanceof AttendanceInitialState || state instanceof AttendanceLoadingState) {
+  const loadedOrTurning =
+    state instanceof AttendanceLoadedState || state instanceof AttendanceCalendarLoadingState;
+  if (
+    state instanceof AttendanceInitialState ||
+    state instanceof AttendanceLoadingState ||
+    (!heard && !loadedOrTurning)
+  ) {
     return (
       <View style={styles.bare}>
         <ActivityIndicator testID="attendance-loading" color={colors.brandRed} size="large" />
@@ -91,7 +98,7 @@ export function AttendanceView() {
       </View>
     );
   }
-  if (!(state instanceof AttendanceLoadedState || state instanceof AttendanceCalendarLoadingState)) {
+  if (!loadedOrTurning) {
     return <View style={styles.bare} />;
   }
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { BooklistBloc } from '@/modules/student/booklist/bloc/booklist_bloc';
@@ -29,10 +29,11 @@ export function BooklistView() {
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   const [selectedTab, setSelectedTab] = useState<0 | 1>(0);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new BooklistInitialEvent(home.studentId));
 
   let body: ReactNode = null;
-  if (state instanceof BooklistLoadingState) {
+  if (state instanceof BooklistLoadingState || (!heard && !(state instanceof BooklistLoadedState))) {
     body = <CentredSpinner testID="booklist-loading" />;
   } else if (state instanceof BooklistEmptyState || state instanceof BooklistErrorState) {
     body = <CentredText text={state.message} />;

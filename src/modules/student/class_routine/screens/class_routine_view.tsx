@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import studyingGirlImage from '@/../assets/pngs/studing_girl.png';
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { screenSize } from '@/core/screen_size';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -98,6 +98,7 @@ export function ClassRoutineView() {
   const bloc = useBloc(ClassRoutineBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new ClassRoutineInitialEvent(home.studentId));
   useBlocListener(bloc, (next) => {
     if (next instanceof ClassRoutineDownloadSuccessful) showSnackbar(true, DOWNLOADED, { duration: 2000 });
@@ -117,7 +118,7 @@ export function ClassRoutineView() {
         ) : undefined
       }
       message={
-        state instanceof ClassRoutineError || state instanceof ClassRoutineDownloadFailed
+        heard && (state instanceof ClassRoutineError || state instanceof ClassRoutineDownloadFailed)
           ? state.message
           : undefined
       }

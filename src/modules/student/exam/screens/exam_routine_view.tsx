@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import type { ExamRoutineModel } from '@/models/exam_routine_model';
@@ -98,6 +98,7 @@ export function ExamView({ examId, startDate, endDate }: ExamViewProps) {
   const bloc = useBloc(ExamBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new ExamInitialEvent(home.studentId, examId));
   useBlocListener(bloc, (next) => {
     if (next instanceof ExamRoutineDownloadSuccessful) showSnackbar(true, DOWNLOADED, { duration: 3000 });
@@ -105,7 +106,12 @@ export function ExamView({ examId, startDate, endDate }: ExamViewProps) {
   });
 
   let content = null;
-  if (state instanceof ExamInitialState || state instanceof ExamLoadingState) {
+  const stale =
+    !heard &&
+    (state instanceof ExamRoutineEmptyState ||
+      state instanceof ExamErrorState ||
+      state instanceof ExamRoutineDownloadFailed);
+  if (state instanceof ExamInitialState || state instanceof ExamLoadingState || stale) {
     content = <CentredProgress />;
   } else if (state instanceof ExamRoutineEmptyState) {
     content = emptyExamRoutine();

@@ -1,3 +1,4 @@
+import { captureLogs } from '@/core/logger';
 import { ExamListModel } from '@/models/exam_list_model';
 import { ExamRoutineModel } from '@/models/exam_routine_model';
 import { ExamRoutineApiServices } from '@/modules/student/exam/services/exam_routine_api_services';
@@ -89,5 +90,32 @@ describe('ExamRoutineApiServices.getExamRoutine', () => {
   ])('fails on %s', async (_case, answer, message) => {
     server.api.answer(() => answer);
     expect(await ExamRoutineApiServices.getExamRoutine(1, 501)).toEqual({ ok: false, message });
+  });
+
+  it.each<[string, TestAnswer, [string, unknown][]]>([
+    ['a routine', { body: routine }, [['ExamRoutineApiServices', JSON.stringify(routine)]]],
+    [
+      'a refusal',
+      { body: { status: false, message: 'Routine not published' } },
+      [['ExamRoutineApiServices', '{"status":false,"message":"Routine not published"}']],
+    ],
+    [
+      'an error status, which brings no answer',
+      { status: 500, body: { status: false } },
+      [
+        [
+          'ExamRoutineApiServices.getExamRoutine.badResponse',
+          expect.stringMatching(/^error: ApiError \[badResponse\]: /),
+        ],
+      ],
+    ],
+  ])('writes the text of %s to the log', async (_case, answer, lines) => {
+    server.api.answer(() => answer);
+    const logs = captureLogs();
+    await ExamRoutineApiServices.getExamRoutine(1, 501);
+    logs.stop();
+    expect(
+      logs.records.filter((record) => record.name !== 'API').map((record) => [record.name, record.message]),
+    ).toEqual(lines);
   });
 });

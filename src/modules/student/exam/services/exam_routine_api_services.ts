@@ -32,7 +32,10 @@ export class ExamRoutineApiServices {
           onError: 'errorText',
           onOtherError: 'errorText',
         },
-        logTag: 'ExamRoutineApiServices',
+        logAnswerAs: 'ExamRoutineApiServices',
+        logTag: 'ExamRoutineApiServices.getExamRoutine',
+        // Every answer is logged already.
+        logRefusedBody: false,
       }),
     );
   }

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import type { Data as Exam } from '@/models/exam_list_model';
@@ -22,9 +22,11 @@ export function ExamListBody({ onExam }: { onExam: (exam: Exam) => void }) {
   const { w, h, sp } = useScreenUtil();
   const bloc = useBloc(ExamListBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
 
   let content = null;
-  if (state instanceof ExamListInitialState || state instanceof ExamListLoadingState) {
+  const stale = !heard && !(state instanceof ExamListLoadedState);
+  if (state instanceof ExamListInitialState || state instanceof ExamListLoadingState || stale) {
     content = <CentredProgress />;
   } else if (state instanceof ExamListLoadedState) {
     const exams = state.examListModel.data;

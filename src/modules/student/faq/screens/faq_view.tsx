@@ -1,7 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { FaqBloc } from '@/modules/student/faq/bloc/faq_bloc';
@@ -19,10 +19,7 @@ export function FaqView() {
   const { sp, w, h } = useScreenUtil();
   const bloc = useBloc(FaqBloc);
   const state = useBlocState(bloc);
-  // The start state met on opening only lasts until the event's loading state: its failure
-  // text is shown only when the holder went back to its start while the page was open.
-  const [heard, setHeard] = useState(false);
-  useBlocListener(bloc, () => setHeard(true));
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new FaqInitialEvent());
 
   let body: ReactNode;
@@ -51,7 +48,7 @@ export function FaqView() {
         />
       </View>
     );
-  } else if (state instanceof FaqErrorState) {
+  } else if (state instanceof FaqErrorState && heard) {
     body = <CentredText text={state.message} />;
   } else if (state instanceof FaqInitialState && heard) {
     body = <CentredText text={SOMETHING_WENT_WRONG} />;

@@ -1,9 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import type { Feedbacks } from '@/models/feedback_model';
@@ -61,17 +61,14 @@ export function FeedBackView() {
   const bloc = useBloc(FeedbackBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  // The start state met on opening only lasts until the event's loading state: its failure text
-  // is shown only when the holder went back to its start while the page was open.
-  const [heard, setHeard] = useState(false);
-  useBlocListener(bloc, () => setHeard(true));
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new FeedbackInitialEvent(String(home.currentUserId)));
 
   const centred = (child: ReactNode) => <View style={styles.centred}>{child}</View>;
   const message = (text: string) => <Text style={[styles.message, { fontSize: sp(14) }]}>{text}</Text>;
 
   let body: ReactNode;
-  if (state instanceof FeedbackLoadingState || !heard) {
+  if (state instanceof FeedbackLoadingState || (!heard && !(state instanceof FeedbackLoadedState))) {
     body = centred(<ActivityIndicator testID="feedback-loading" color={colors.brandRed} size="large" />);
   } else if (state instanceof FeedbackErrorState) {
     body = centred(message(state.message));
@@ -123,8 +120,8 @@ const styles = StyleSheet.create({
   initials: { fontFamily: fonts.medium, color: colors.brandRed },
   cardText: { flex: 1 },
   name: { fontFamily: fonts.medium, color: colors.text },
-  date: { fontFamily: fonts.regular, color: '#6B7B8C' },
+  date: { fontFamily: fonts.light, color: '#6B7B8C' },
   title: { fontFamily: fonts.medium, color: colors.text },
-  description: { fontFamily: fonts.regular, color: colors.text },
+  description: { fontFamily: fonts.light, color: colors.text },
   add: { backgroundColor: colors.brandRed, alignItems: 'center', justifyContent: 'center' },
 });

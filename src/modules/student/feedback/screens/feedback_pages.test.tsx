@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { rootNavigator } from '@/app/route/navigation';
 import { RootNavigator } from '@/app/view/app';
 import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { fonts } from '@/core/theme';
 import { FeedBackView } from '@/modules/student/feedback/screens/feed_back_view';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
@@ -102,6 +104,11 @@ describe('FeedBackView', () => {
     expect(within(first!).getByText('Library hours')).toBeTruthy();
     expect(within(first!).getByText('Open on Saturdays.')).toBeTruthy();
     expect(within(second!).getByText(DateTimeFunctions.formatDateTime(new Date()))).toBeTruthy();
+    const fontOf = (text: string) =>
+      StyleSheet.flatten(within(first!).getByText(text).props.style).fontFamily;
+    expect(
+      ['Nasima Begum', 'Tuesday, 05 Mar, 2024', 'Library hours', 'Open on Saturdays.'].map(fontOf),
+    ).toEqual([fonts.medium, fonts.light, fonts.medium, fonts.light]);
     expect(api.requests.map((request) => request.url)).toEqual([
       '/api/v1/student/app/feedback-list?user_id=3001',
     ]);

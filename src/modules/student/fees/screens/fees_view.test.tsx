@@ -7,6 +7,7 @@ import { FeesView } from '@/modules/student/fees/screens/fees_view';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { webViewFake } from '@/platform/web_view.fake';
 import { snackbarColors } from '@/shared/functions/show_snackbar';
+import { toastQueue } from '@/shared/functions/show_toast';
 import { watchShownMessages, type ShownMessages } from '@/shared/testing/shown_messages';
 import { serviceTestApi, type RecordedRequest, type TestAnswer } from '@/utils/testing/api_test_server';
 
@@ -114,12 +115,21 @@ describe('FeesView', () => {
     expect(screen.queryByText('Invoice ID: 2')).toBeNull();
   });
 
-  it('sends nothing for an invoice without number and tells so', async () => {
-    await openFees({ body: invoicesBody([{ ...unpaid(0, 1500) }]) });
-    fireEvent.press(screen.getByText('Pay BDT 1500.00'));
-    await waitFor(() => expect(messages.toasts).toEqual(['Invoice ID not found']));
-    expect(requested('create-session')).toEqual([]);
-  });
+  it.each([
+    ['0', { ...unpaid(0, 1500) }],
+    ['absent', { ...unpaid(0, 1500), invoice_id: undefined }],
+  ])(
+    'sends nothing for an invoice number %s: the overlay stays while the toast says so, then goes',
+    async (_case, invoice) => {
+      await openFees({ body: invoicesBody([invoice]) });
+      fireEvent.press(screen.getByText('Pay BDT 1500.00'));
+      await waitFor(() => expect(messages.toasts).toEqual(['Invoice ID not found']));
+      expect(screen.getByTestId('loading-layer')).toBeTruthy();
+      act(() => toastQueue.hideCurrent());
+      await waitFor(() => expect(screen.queryByTestId('loading-layer') === null).toBe(true));
+      expect(requested('create-session')).toEqual([]);
+    },
+  );
 
   it('shows a refused session in red for 2.5 s and keeps the details', async () => {
     sessionAnswer = { body: { status: 'failed', message: 'Gateway closed for the night' } };

@@ -1,4 +1,4 @@
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { isUnpaid } from '@/models/invoice_model';
 import { FeesBloc } from '@/modules/student/fees/bloc/fees_bloc';
 import { FeesInitialEvent } from '@/modules/student/fees/bloc/fees_event';
@@ -15,6 +15,7 @@ export function FeesView() {
   const bloc = useBloc(FeesBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new FeesInitialEvent(home.studentId));
 
   if (state instanceof FeesLoadedState) {
@@ -25,6 +26,7 @@ export function FeesView() {
     if (!unpaid) return <FeesHistoryView invoiceModel={invoiceModel} showBackButton={false} />;
     return <PaymentDetailsView invoice={unpaid} invoiceModel={invoiceModel} />;
   }
-  if (state instanceof FeesErrorState) return <CustomScaffold body={<CentredText text={state.message} />} />;
+  if (state instanceof FeesErrorState && heard)
+    return <CustomScaffold body={<CentredText text={state.message} />} />;
   return <CustomScaffold body={<CentredProgress />} />;
 }

@@ -70,10 +70,11 @@ export function PaymentDetailsView({ invoice, invoiceModel }: PaymentDetailsView
     }
   });
 
-  const pay = () => {
+  const pay = async () => {
     setIsLoading(true);
     if (!invoice.invoice_id) {
-      showToast('Invoice ID not found');
+      // The page stays covered until the toast has gone.
+      await showToast('Invoice ID not found');
       setIsLoading(false);
       return;
     }
@@ -117,7 +118,7 @@ export function PaymentDetailsView({ invoice, invoiceModel }: PaymentDetailsView
                 </View>
               </ScrollView>
               <View style={{ paddingVertical: h(20) }}>
-                <PrimaryButton text={`Pay BDT ${buttonAmount}`} onTap={pay} />
+                <PrimaryButton text={`Pay BDT ${buttonAmount}`} onTap={() => void pay()} />
               </View>
             </View>
           }

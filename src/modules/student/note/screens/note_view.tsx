@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CalendarIcon from '@/../assets/svgs/calendar.svg';
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import type { Subjects } from '@/models/class_wise_subject_info_model';
@@ -27,6 +27,7 @@ export function NoteView() {
   const bloc = useBloc(NoteBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [selectedSubject, setSelectedSubject] = useState<Subjects | undefined>(undefined);
   const [picking, setPicking] = useState<DatePickerRequest | null>(null);
@@ -49,7 +50,7 @@ export function NoteView() {
   };
 
   let body: ReactNode;
-  if (state instanceof NoteLoadingState) {
+  if (state instanceof NoteLoadingState || (!heard && !(state instanceof NoteLoadedState))) {
     body = <CentredSpinner testID="note-loading" />;
   } else if (state instanceof NoteErrorState) {
     body = <CentredText text={state.message} />;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { NoticeBoardBloc } from '@/modules/student/notice_board/bloc/notice_board_bloc';
@@ -25,8 +25,9 @@ export function NoticeBoardView() {
   const insets = useSafeAreaInsets();
   const bloc = useBloc(NoticeBoardBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new NoticeBoardInitialEvent());
-  const failed = state instanceof NoticeBoardErrorState;
+  const failed = heard && state instanceof NoticeBoardErrorState;
 
   if (state instanceof NoticeBoardLoadedState) {
     const notices = state.noticeModel.data?.notices ?? [];

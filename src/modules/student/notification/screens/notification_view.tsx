@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
@@ -26,6 +26,7 @@ export function NotificationView() {
   const bloc = useBloc(NotificationBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new NotificationInitialEvent(home.studentId));
 
   const centred = (child: ReactNode) => <View style={styles.centred}>{child}</View>;
@@ -36,7 +37,8 @@ export function NotificationView() {
   // A list kept from another student's opening (before a switch) is never drawn on this one.
   if (
     state instanceof NotificationLoading ||
-    (state instanceof NotificationLoaded && state.studentId !== home.studentId)
+    (state instanceof NotificationLoaded && state.studentId !== home.studentId) ||
+    (!heard && !(state instanceof NotificationLoaded))
   ) {
     body = centred(<ActivityIndicator testID="notification-loading" color={colors.brandRed} size="large" />);
   } else if (state instanceof NotificationError) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import type { Data as Exam } from '@/models/exam_list_model';
@@ -34,6 +34,7 @@ export function ResultView({ exam }: { exam: Exam }) {
   const bloc = useBloc(ResultBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new ResultViewInitialState(exam.id ?? 0, home.studentId));
   useBlocListener(bloc, (next) => {
     if (next instanceof ResultDownloadedState) showSnackbar(true, DOWNLOADED, { duration: 2000 });
@@ -46,13 +47,14 @@ export function ResultView({ exam }: { exam: Exam }) {
     </View>
   );
 
+  const ring = (
+    <View style={styles.centre}>
+      <ProgressRing size={40} testID="progress-ring" />
+    </View>
+  );
   let body;
   if (state instanceof ResultLoadingState) {
-    body = (
-      <View style={styles.centre}>
-        <ProgressRing size={40} testID="progress-ring" />
-      </View>
-    );
+    body = ring;
   } else if (state instanceof ResultLoadedState) {
     const link = state.resultModel.data?.file_path ?? '';
     body = (
@@ -66,10 +68,12 @@ export function ResultView({ exam }: { exam: Exam }) {
         <View style={{ height: h(30) }} />
       </View>
     );
-  } else if (state instanceof ResultErrorState) {
-    body = centred(state.message);
   } else if (state instanceof ResultDownloadinState) {
     body = <DownloadProgressBar received={state.received} total={state.total} />;
+  } else if (!heard) {
+    body = ring;
+  } else if (state instanceof ResultErrorState) {
+    body = centred(state.message);
   } else {
     body = centred('Something went wrong');
   }

@@ -1,3 +1,4 @@
+import { captureLogs } from '@/core/logger';
 import { ResultModel } from '@/models/result_model';
 import { ResultApiServices } from '@/modules/student/result/services/result_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
@@ -47,5 +48,21 @@ describe('ResultApiServices.getResult', () => {
   ])('fails on %s', async (_case, answer, message) => {
     server.api.answer(() => answer);
     expect(await ResultApiServices.getResult(3, 501)).toEqual({ ok: false, message });
+  });
+
+  it.each<[string, TestAnswer, string[]]>([
+    ['a card not found', { body: { status: false, statusCode: 404, message: 'Result not published' } }, []],
+    ['any other refusal', { body: { status: false, statusCode: 400 } }, ['ResultApiServices3']],
+    ['an HTTP error', { status: 500, body: { status: false } }, ['ResultApiServices4']],
+    ['a record that does not parse', { body: { ...card, data: { file_path: 1 } } }, ['ResultApiServices5']],
+    ['a card', { body: card }, []],
+  ])('logs %s under %j', async (_case, answer, names) => {
+    server.api.answer(() => answer);
+    const logs = captureLogs();
+    await ResultApiServices.getResult(3, 501);
+    logs.stop();
+    expect(logs.records.filter((record) => record.name !== 'API').map((record) => record.name)).toEqual(
+      names,
+    );
   });
 });

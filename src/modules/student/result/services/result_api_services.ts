@@ -13,7 +13,13 @@ export class ResultApiServices {
         onError: 'errorText',
         onOtherError: 'errorText',
       },
-      logTag: 'ResultApiServices',
+      logNames: {
+        refused: 'ResultApiServices3',
+        httpError: 'ResultApiServices4',
+        otherError: 'ResultApiServices5',
+      },
+      // A card not found is the school's own answer, not a fault to log.
+      logRefusedBody: (body) => body?.statusCode !== 404,
     });
     // An error's text form as the user sees it: its first line, never a stack or a parse report.
     return result.ok ? result : failure(result.message.split('\n')[0] ?? result.message);

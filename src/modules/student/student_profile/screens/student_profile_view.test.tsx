@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { rootNavigator } from '@/app/route/navigation';
 import { RootNavigator } from '@/app/view/app';
 import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { fonts } from '@/core/theme';
 import { HomeBloc, UserType } from '@/modules/student/home/bloc/home_bloc';
 import { StudentProfileView } from '@/modules/student/student_profile/screens/student_profile_view';
 import { ApiClient } from '@/utils/api_client';
@@ -73,6 +75,24 @@ describe('StudentProfileView', () => {
     expect(valueOf('Full Name', 1)).toBe('Jamal Rahman');
     expect(valueOf('Contact No', 2)).toBe('-');
     expect(api.requests.map((request) => request.body)).toEqual(['{"student_id":501}']);
+  });
+
+  it('starts its column with the photo, no space above it', async () => {
+    await openPage(UserType.student);
+    await screen.findByText('Student Profile');
+    expect(StyleSheet.flatten(screen.getByTestId('profile-photo-row').props.style)).not.toHaveProperty(
+      'paddingTop',
+    );
+  });
+
+  it('writes each label semi-bold and its value light', async () => {
+    await openPage(UserType.student);
+    await screen.findByText('Student Profile');
+    const [label, value] = screen
+      .getByTestId('profile-row-Class')
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .map((text) => StyleSheet.flatten(text.props.style).fontFamily);
+    expect([label, value]).toEqual([fonts.semiBold, fonts.light]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import SwitchAccountIcon from '@/../assets/svgs/switch_account.svg';
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
 import type { StudentProfileModel } from '@/models/student_profile_model';
@@ -71,7 +71,7 @@ function Profile({ model }: { model: StudentProfileModel }) {
     `${orDash(house)}, ${orDash(road)}`;
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: w(23) }}>
-      <View style={[styles.centreRow, { paddingTop: h(10) }]}>
+      <View testID="profile-photo-row" style={styles.centreRow}>
         <Photo link={info?.img_path ?? ''} />
       </View>
       <View style={{ height: h(20) }} />
@@ -139,6 +139,7 @@ export function StudentProfileView() {
   const state = useBlocState(bloc);
   // The app bar follows the user type, which a load of the dashboard may still change.
   useBlocState(home);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new StudentProfileInitialEvent(home.studentId));
 
   const actions =
@@ -159,7 +160,7 @@ export function StudentProfileView() {
       : undefined;
 
   let body;
-  if (state instanceof StudentProfileLoading) {
+  if (state instanceof StudentProfileLoading || (!heard && !(state instanceof StudentProfileLoaded))) {
     body = (
       <View style={styles.centre}>
         <ProgressRing size={40} testID="progress-ring" />

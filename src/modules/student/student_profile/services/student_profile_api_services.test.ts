@@ -1,3 +1,4 @@
+import { captureLogs } from '@/core/logger';
 import { StudentProfileModel } from '@/models/student_profile_model';
 import { StudentProfileAPiService } from '@/modules/student/student_profile/services/student_profile_api_services';
 import { serviceTestApi, type TestAnswer } from '@/utils/testing/api_test_server';
@@ -27,11 +28,19 @@ describe('StudentProfileAPiService.getStudentProfile', () => {
     ['"status" false with a "message"', { body: { status: false, message: 'Student not found' } }],
     ['an error status with a "message"', { status: 403, body: { status: false, message: 'Not yours' } }],
     ['a guardian that is null', { body: { ...profile, data: { guardians: [null] } } }],
-  ])('fails with "Something went wrong!" on %s', async (_case, answer) => {
-    server.api.answer(() => answer);
-    expect(await StudentProfileAPiService.getStudentProfile(501)).toEqual({
-      ok: false,
-      message: 'Something went wrong!',
-    });
-  });
+  ])(
+    'fails with "Something went wrong!" on %s, logged under the operation\'s own name',
+    async (_case, answer) => {
+      server.api.answer(() => answer);
+      const logs = captureLogs();
+      expect(await StudentProfileAPiService.getStudentProfile(501)).toEqual({
+        ok: false,
+        message: 'Something went wrong!',
+      });
+      logs.stop();
+      expect(logs.records.filter((record) => record.name !== 'API').map((record) => record.name)).toEqual([
+        'StudentProfileAPiService.getStudentProfile',
+      ]);
+    },
+  );
 });

@@ -12,12 +12,12 @@ function Cell({ text, font, first }: { text: string; font: string; first: boolea
   );
 }
 
-/** One row of the profile's tables: the label in semi-bold beside its value, each half wide. */
+/** One row of the profile's tables: the label in semi-bold beside its value in light, each half wide. */
 export function studentProfileTableRow(label: string, value: string) {
   return (
     <View key={label} testID={`profile-row-${label}`} style={styles.row}>
       <Cell text={label} font={fonts.semiBold} first />
-      <Cell text={value} font={fonts.regular} first={false} />
+      <Cell text={value} font={fonts.light} first={false} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { rootNavigator } from '@/app/route/navigation';
 import { RootNavigator } from '@/app/view/app';
 import { blocOf, resetBlocRegistryForTests } from '@/core/bloc_registry';
+import { fonts } from '@/core/theme';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
 import { SyllabusView } from '@/modules/student/syllabus/screens/syllabus_view';
 import {
@@ -85,6 +87,10 @@ it('shows the session, the heading and closed lessons that open to the book line
   expect(screen.getByText('Page: 12')).toBeTruthy();
   expect(screen.getByText('Page: -')).toBeTruthy();
   expect(screen.getAllByTestId('check-box').map((box) => box.children.length)).toEqual([1, 0]);
+
+  // The topic's name in the light face, the lesson's in medium.
+  const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+  expect([fontOf('Kinds of sets'), fontOf('Chapter 1: Sets')]).toEqual([fonts.light, fonts.medium]);
 
   fireEvent.press(screen.getByTestId('lesson-body'));
   expect(screen.queryByText('Page: 12')).toBeNull();

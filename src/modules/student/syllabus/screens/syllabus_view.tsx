@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import type { Subjects } from '@/models/class_wise_subject_info_model';
@@ -107,13 +107,14 @@ export function SyllabusView() {
   useBlocListener(bloc, (next) => {
     if (next instanceof SyllabusErrorState) showSnackbar(false, next.message);
   });
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new SyllabusInitEvent(home.studentId));
 
   let body: ReactNode;
-  if (state instanceof SyllabusLoadingState) {
-    body = <CentredSpinner testID="syllabus-loading" />;
-  } else if (state instanceof SyllabusLoadedState || state instanceof SyllabusSubjectWiseLoadingState) {
+  if (state instanceof SyllabusLoadedState || state instanceof SyllabusSubjectWiseLoadingState) {
     body = <MainView state={state} />;
+  } else if (state instanceof SyllabusLoadingState || !heard) {
+    body = <CentredSpinner testID="syllabus-loading" />;
   } else {
     body = <CentredText text={SOMETHING_WENT_WRONG_BANG} />;
   }

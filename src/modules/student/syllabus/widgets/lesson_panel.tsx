@@ -25,7 +25,7 @@ function TopicRow({ topic }: { topic: SubTopics }) {
       />
       <View style={{ width: w(10) }} />
       <View style={{ width: screenSize.width - w(160) }}>
-        <Text style={[styles.topicText, { fontSize: sp(12) }]}>{topic.name ?? ''}</Text>
+        <Text style={[styles.topicName, { fontSize: sp(12) }]}>{topic.name ?? ''}</Text>
         <Text style={[styles.topicText, { fontSize: sp(12) }]}>{`Page: ${topic.page ?? '-'}`}</Text>
       </View>
     </View>
@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   topics: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.hairline },
   topic: { flexDirection: 'row', alignItems: 'flex-start' },
   checkBox: { borderColor: colors.brandRed },
+  topicName: { fontFamily: fonts.light, color: colors.textMuted },
   topicText: { fontFamily: fonts.regular, color: colors.textMuted },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors } from '@/core/theme';
 import type { Data as TApplication } from '@/models/t_application_list_model';
@@ -69,6 +69,7 @@ export function TApplicationView() {
   const state = useBlocState(bloc);
   const [isLoading, setIsLoading] = useState(false);
   const [asked, setAsked] = useState<TApplication | null>(null);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new TGetApplicationListEvent());
 
   useBlocListener(bloc, (next: TApplicationState) => {
@@ -117,7 +118,7 @@ export function TApplicationView() {
         }}
       />
     );
-  } else if (state instanceof TApplicationLoadingState) {
+  } else if (state instanceof TApplicationLoadingState || !heard) {
     body = <CentredProgress />;
   } else {
     body = <CentredText text="No data found" />;

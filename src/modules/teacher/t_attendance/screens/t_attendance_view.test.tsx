@@ -177,9 +177,8 @@ describe('the range sheet', () => {
     expect(datePickerFake.request()?.initialDate).toEqual(NOW);
   });
 
-  it('sends the picked range as chosen, closes, names it under the title, and opens again on the last seven days', async () => {
+  it('sends the picked range as chosen, closes, names no range, and opens again on the last seven days', async () => {
     await openAttendancePage();
-    expect(screen.queryByText('02 Apr, 2024 - 20 Apr, 2024')).toBeNull();
     fireEvent.press(screen.getByLabelText('Filter'));
     fireEvent.press(screen.getByLabelText('Start Date'));
     act(() => datePickerFake.pick(new Date(2024, 3, 2)));
@@ -192,17 +191,18 @@ describe('the range sheet', () => {
     await waitFor(() => expect(school.requestsTo('list')).toHaveLength(2));
     expect(school.bodiesTo('list')[1]).toEqual({ start_date: '2024-04-02', end_date: '2024-04-20' });
     await waitFor(() => expect(screen.queryByTestId('report-loading')).toBeNull());
-    expect(screen.getByText('02 Apr, 2024 - 20 Apr, 2024')).toBeTruthy();
+    expect(screen.queryByText(/Apr, 2024/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Filter'));
     expect(screen.getByText('30 Apr, 2024')).toBeTruthy();
   });
 
   it.each([
-    ['the day before the start', new Date(2024, 3, 19)],
-    ['an earlier month', new Date(2024, 2, 2)],
+    ['the day before the start', new Date(2024, 3, 19), '2024-04-19'],
+    ['an earlier month', new Date(2024, 2, 2), '2024-03-02'],
   ])(
-    'refuses an end date on %s: a snack bar says so, the sheet keeps both dates and nothing is asked',
-    async (_case, end) => {
+    'sends an end date on %s as chosen, with no word against it, and lists what the school answers',
+    async (_case, end, endText) => {
+      school.queue('list', { body: tenDays }, { body: reportBody([]) });
       await openAttendancePage();
       fireEvent.press(screen.getByLabelText('Filter'));
       fireEvent.press(screen.getByLabelText('Start Date'));
@@ -210,10 +210,12 @@ describe('the range sheet', () => {
       fireEvent.press(screen.getByLabelText('End Date'));
       act(() => datePickerFake.pick(end));
       fireEvent.press(screen.getByText('Get Report'));
-      expect(screen.getByText('The end date cannot be before the start date')).toBeTruthy();
-      expect(screen.getByTestId('date-time-bottom-sheet')).toBeTruthy();
-      expect(screen.getByText('20 Apr, 2024')).toBeTruthy();
-      expect(school.requestsTo('list')).toHaveLength(1);
+      expect(screen.queryByTestId('date-time-bottom-sheet')).toBeNull();
+      await waitFor(() => expect(school.requestsTo('list')).toHaveLength(2));
+      expect(school.bodiesTo('list')[1]).toEqual({ start_date: '2024-04-20', end_date: endText });
+      await waitFor(() => expect(screen.queryByText('2024-04-25')).toBeNull());
+      expect(screen.queryByTestId('report-row-0')).toBeNull();
+      expect(messages.snacks).toEqual([]);
     },
   );
 

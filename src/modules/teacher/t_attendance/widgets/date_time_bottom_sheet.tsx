@@ -1,4 +1,3 @@
-import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,13 +8,9 @@ import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendanc
 import { TAttendanceGetListEvent } from '@/modules/teacher/t_attendance/bloc/t_attendance_event';
 import { datePicker } from '@/platform/date_picker';
 import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
-import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import { MessageDialog } from './attendance_dialogs';
-
-export const END_BEFORE_START = 'The end date cannot be before the start date';
-const END_BEFORE_START_DURATION = 2000;
 
 /** The first day the range sheet offers. */
 export const FIRST_REPORT_DAY = new Date(2000, 0, 1);
@@ -33,12 +28,10 @@ export interface DateTimeBottomSheetProps {
   endDate?: Date;
   /** Closes the sheet. */
   onClose: () => void;
-  /** Told the range that "Get Report" asked for. */
-  onChosen?: (startDate: Date, endDate: Date) => void;
 }
 
 /** The report's range: two date fields and "Get Report", which asks the holder for that range. */
-export function DateTimeBottomSheet({ startDate, endDate, onClose, onChosen }: DateTimeBottomSheetProps) {
+export function DateTimeBottomSheet({ startDate, endDate, onClose }: DateTimeBottomSheetProps) {
   const { w, h, r } = useScreenUtil();
   const bloc = useBloc(TAttendanceBloc);
   const [dates, setDates] = useState<Record<Field, Date | undefined>>({ start: startDate, end: endDate });
@@ -59,13 +52,8 @@ export function DateTimeBottomSheet({ startDate, endDate, onClose, onChosen }: D
       setAskForDates(true);
       return;
     }
-    // A reversed range would only give an empty list with no word: say so, keep both dates.
-    if (startOfDay(dates.end) < startOfDay(dates.start)) {
-      showSnackbar(false, END_BEFORE_START, { duration: END_BEFORE_START_DURATION });
-      return;
-    }
+    // Either order goes out as chosen; the school answers a reversed range as an empty one.
     bloc.add(new TAttendanceGetListEvent(dates.start, dates.end));
-    onChosen?.(dates.start, dates.end);
     onClose();
   };
   const shown = (date: Date | undefined) =>

@@ -18,7 +18,6 @@ import type { AttendanceList } from '@/models/t_attendance_list_of_student_model
 import { parseAttendanceDate } from '@/modules/teacher/t_attendance/attendance_dates';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
 import { TAttendanceFailureState } from '@/modules/teacher/t_attendance/bloc/t_attendance_state';
-import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { showSnackbar } from '@/shared/functions/show_snackbar';
 import { TouchTarget } from '@/shared/widgets/touch_target';
 
@@ -100,13 +99,11 @@ const openDay = (day: Date) => {
  * one row per day of the last list that loaded.
  */
 export function ShowReportTab() {
-  const { w, h, sp } = useScreenUtil();
+  const { w, h } = useScreenUtil();
   const bloc = useBloc(TAttendanceBloc);
   useBlocState(bloc);
   const [range] = useState(() => lastSevenDays());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [chosenRange, setChosenRange] = useState<{ startDate: Date; endDate: Date } | null>(null);
-  const choose = useCallback((startDate: Date, endDate: Date) => setChosenRange({ startDate, endDate }), []);
   // Every failure of the holder, the pages above included.
   useBlocListener(bloc, (state) => {
     if (state instanceof TAttendanceFailureState) {
@@ -124,12 +121,6 @@ export function ShowReportTab() {
     <View style={[styles.page, { paddingHorizontal: w(23) }]}>
       {/* Also while a list loads, so a slow week need not be waited for before choosing a range. */}
       <View style={styles.filterRow}>
-        {/* Which range the rows below belong to, once the teacher chose one. */}
-        <Text style={[styles.range, { fontSize: sp(12) }]}>
-          {chosenRange
-            ? `${DateTimeFunctions.formatDateTimeMinimal(chosenRange.startDate)} - ${DateTimeFunctions.formatDateTimeMinimal(chosenRange.endDate)}`
-            : ''}
-        </Text>
         <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Filter"
@@ -162,12 +153,7 @@ export function ShowReportTab() {
       <ModalBottomSheet visible={sheetOpen} onClose={closeSheet}>
         {/* Made anew at every opening, so it starts again from the last seven days. */}
         {sheetOpen ? (
-          <DateTimeBottomSheet
-            startDate={range.startDate}
-            endDate={range.endDate}
-            onClose={closeSheet}
-            onChosen={choose}
-          />
+          <DateTimeBottomSheet startDate={range.startDate} endDate={range.endDate} onClose={closeSheet} />
         ) : null}
       </ModalBottomSheet>
     </View>
@@ -177,8 +163,7 @@ export function ShowReportTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center' },
-  filterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  range: { flex: 1, fontFamily: fonts.medium, color: colors.text },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   number: { fontFamily: fonts.bold, color: colors.white },

@@ -1,4 +1,4 @@
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import type { Routine, TeacherClassRoutine } from '@/models/teacher_class_routine';
 import { RoutineStateBody, WeekRoutine } from '@/modules/student/class_routine/widgets/week_routine';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
@@ -69,6 +69,7 @@ function TimetableView({
 export function TClassRoutineView() {
   const bloc = useBloc(TClassRoutineBloc);
   const state = useBlocState(bloc);
+  const heard = useStateHeard(bloc);
   useInitialEvent(bloc, () => new TClassRoutineInitialEvent());
   useBlocListener(bloc, (next) => {
     if (next instanceof TClassroutineDownloadSuccess)
@@ -89,7 +90,7 @@ export function TClassRoutineView() {
         ) : undefined
       }
       message={
-        state instanceof TClassRoutineErrorState || state instanceof TClassRoutineDownloadFailed
+        heard && (state instanceof TClassRoutineErrorState || state instanceof TClassRoutineDownloadFailed)
           ? state.message
           : undefined
       }

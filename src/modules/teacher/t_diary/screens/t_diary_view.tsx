@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
-import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import type { Classes } from '@/models/employee_permission_model';
 import type { TSection } from '@/models/t_class_wise_section_model';
@@ -36,6 +36,7 @@ export function TDiaryView() {
   const [selectedSection, setSelectedSection] = useState<TSection>();
   const [selectedSubject, setSelectedSubject] = useState<TSubject>();
 
+  const heard = useStateHeard(bloc);
   // Every opening starts from the whole list.
   useInitialEvent(bloc, () => new TDiaryInitialEvent());
 
@@ -62,7 +63,7 @@ export function TDiaryView() {
     );
 
   let body;
-  if (state instanceof TDiaryLoaingState) {
+  if (state instanceof TDiaryLoaingState || (!heard && state instanceof TDiaryErrorState)) {
     body = (
       <View style={styles.centred}>
         <ProgressRing size={40} />

@@ -132,16 +132,25 @@ describe('the dashboard load', () => {
       ALL_STEPS,
     ],
     [
-      'the user step fails: the load ends there',
+      'the user step fails: the calendar is left out, the permissions still come',
       () => answers.set('user', internalServerError),
-      ['THomeLoadingState', 'THomeFailureState: Internal Server Error'],
-      [USER_URL],
+      ['THomeLoadingState', 'THomeFailureState: Internal Server Error', 'THomeLoadedState'],
+      [USER_URL, PERMISSION_URL],
     ],
     [
-      "the record is not a teacher's: the load ends there",
+      "the record is not a teacher's: the calendar is left out, the permissions still come",
       () => answers.set('user', { body: employeeBody({ user_username: 10234 }) }),
-      ['THomeLoadingState', 'THomeFailureState: Something went wrong!'],
-      [USER_URL, FIREBASE_URL],
+      ['THomeLoadingState', 'THomeFailureState: Something went wrong!', 'THomeLoadedState'],
+      [USER_URL, FIREBASE_URL, PERMISSION_URL],
+    ],
+    [
+      'user and permissions fail: the second failure is not delivered',
+      () => {
+        answers.set('user', internalServerError);
+        answers.set('permission', { body: { status: false, message: 'No permission record' } });
+      },
+      ['THomeLoadingState', 'THomeFailureState: Internal Server Error'],
+      [USER_URL, PERMISSION_URL],
     ],
     [
       'the calendar step fails: the dashboard follows the failure',
@@ -166,7 +175,7 @@ describe('the dashboard load', () => {
         answers.set('permission', internalServerError);
       },
       ['THomeLoadingState', 'THomeFailureState: Internal Server Error'],
-      [USER_URL],
+      [USER_URL, PERMISSION_URL],
     ],
   ])('%s', async (_case, arrange, expectedStates, expectedRequests) => {
     arrange();
@@ -242,14 +251,30 @@ describe('the dashboard load', () => {
     expect(bloc.shiftList).toEqual([]);
   });
 
-  it('a failed user step on a later load empties the record but keeps the name, id and picture', async () => {
+  it('a failed user step on a first load ends loaded with no name or picture, the permissions in place', async () => {
+    answers.set('user', internalServerError);
+    answers.set('permission', {
+      body: permissionBody({ attendance: 1, dairy: 0, routine: 1, application: 0 }),
+    });
+    const { bloc } = await load(3);
+    expect(bloc).toMatchObject({ fullName: '', userId: 0, photoOrInitials: '' });
+    expect(bloc.employeeModel).toEqual({});
+    expect(bloc.calendarModel).toEqual(CalendarModel.empty());
+    expect(bloc.employeePermissionModel.data?.permissions).toMatchObject({ attendance: 1, dairy: 0 });
+    expect(bloc.classList).toEqual(allPermittedBody.data.classes);
+    expect(SharedPreferenceService.getCurrentUserId()).toBe('null');
+  });
+
+  it('a failed user step on a later load empties the record but keeps the name, id, picture and calendar', async () => {
     answers.set('user', { body: employeeUserBody }, internalServerError);
+    answers.set('permission', { body: allPermittedBody }, internalServerError);
     const { bloc } = await load(2);
     await loadAgain(bloc, 2);
     expect(bloc.employeeModel).toEqual({});
     expect(bloc).toMatchObject({ fullName: 'Farhana Akter', userId: 20045 });
     expect(bloc.photoOrInitials).toBe(employeeUserBody.data.profile_photo_path);
-    // The permissions of the earlier load stay: this load asked for none.
+    expect(bloc.calendarModel).toEqual(CalendarModel.fromJson(sportsDayCalendarBody));
+    // A failed permission step keeps the permissions of the earlier load.
     expect(bloc.employeePermissionModel.data?.permissions?.attendance).toBe(1);
   });
 

@@ -81,21 +81,14 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
     const user = await THomeApiServices.getUser();
     if (!run.isCurrent()) return;
     this.employeeModel = EmployeeModel.empty();
-    if (!user.ok) {
-      // Without a teacher there is no id to ask the calendar with and no name to show.
+    if (user.ok) {
+      this.userStep(user.value);
+      await this.calendarStep(emit, run);
+      if (!run.isCurrent()) return;
+    } else {
+      // The load goes on; only the calendar, which asks by this teacher's id, is left out.
       emit(new THomeFailureState(user.message));
-      return;
     }
-    this.userStep(user.value);
-
-    const now = new Date();
-    const calendar = await CalendarApiServices.getEvents(this.userId, {
-      startDate: now,
-      endDate: new Date(now.getTime() + CALENDAR_AHEAD_MS),
-    });
-    if (!run.isCurrent()) return;
-    if (calendar.ok) this.calendarModel = calendar.value;
-    else emit(new THomeFailureState(calendar.message));
 
     const permission = await THomeApiServices.getEmployeePermission();
     if (!run.isCurrent()) return;
@@ -116,6 +109,17 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
     if (versionCode === undefined || buildNumber >= versionCode) return;
     emit(release?.update_required === 1 ? new ForceMandatoryUpdateState() : new ForceOptionalUpdateState());
     emit(new THomeLoadedState());
+  }
+
+  private async calendarStep(emit: Emitter<THomeState>, run: Run): Promise<void> {
+    const now = new Date();
+    const calendar = await CalendarApiServices.getEvents(this.userId, {
+      startDate: now,
+      endDate: new Date(now.getTime() + CALENDAR_AHEAD_MS),
+    });
+    if (!run.isCurrent()) return;
+    if (calendar.ok) this.calendarModel = calendar.value;
+    else emit(new THomeFailureState(calendar.message));
   }
 
   private userStep(record: EmployeeModel): void {

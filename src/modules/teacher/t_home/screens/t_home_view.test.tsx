@@ -119,14 +119,28 @@ describe('THomeView', () => {
     ]);
   });
 
-  it('a failed user step leaves its message in the middle of the page and nothing else', async () => {
+  it('a failed user step shows its message, then the tiles under an empty name and no events', async () => {
     answers.set('user', internalServerError);
+    answers.set('permission', { body: allPermittedBody, delayMs: 150 });
+    await renderDashboard();
+    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(screen.queryByText('Attendance')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Attendance')).toBeTruthy());
+    expect(screen.queryByText('Internal Server Error')).toBeNull();
+    expect(screen.getByText('Kelvarn Valley Academy')).toBeTruthy();
+    expect(screen.queryByText('Farhana Akter')).toBeNull();
+    expect(screen.queryByTestId('activity-tile')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+  });
+
+  it('a failed user step and a failed permission step leave the first message', async () => {
+    answers.set('user', internalServerError);
+    answers.set('permission', { body: { status: false, message: 'No permission record' } });
     await renderDashboard();
     expect(await screen.findByText('Internal Server Error')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByText('Internal Server Error')).toBeTruthy();
     expect(screen.queryByText('Attendance')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
   });
 
   it('a failed calendar step shows its message, then the dashboard without events', async () => {

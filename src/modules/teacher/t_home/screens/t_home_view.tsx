@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
 import { Pages } from '@/app/route/pages';
-import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { log } from '@/core/logger';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -132,6 +132,7 @@ function Dashboard({ bloc }: { bloc: THomeBloc }) {
 export function THomeView() {
   const tHomeBloc = useBloc(THomeBloc);
   const state = useBlocState(tHomeBloc);
+  const heard = useStateHeard(tHomeBloc);
   const [isLoading, setIsLoading] = useState(true);
   const [updatePrompt, setUpdatePrompt] = useState<UpdatePrompt | null>(null);
 
@@ -145,7 +146,7 @@ export function THomeView() {
   useInitialEvent(tHomeBloc, () => new THomeInitialEvent());
 
   let body: ReactElement | null = null;
-  if (state instanceof THomeFailureState) {
+  if (state instanceof THomeFailureState && heard) {
     body = (
       <View style={styles.centred}>
         <Text style={styles.failure}>{state.message}</Text>
@@ -154,7 +155,8 @@ export function THomeView() {
   } else if (state instanceof THomeLoadedState) {
     body = <Dashboard bloc={tHomeBloc} />;
   }
-  const overlay = state instanceof THomeLoadingState || (state instanceof THomeLoadedState && isLoading);
+  const overlay =
+    !heard || state instanceof THomeLoadingState || (state instanceof THomeLoadedState && isLoading);
 
   return (
     <>
