@@ -7,7 +7,8 @@ import { StudentModel } from '@/models/student_model';
 import { AttendanceBloc } from '@/modules/student/attendance/bloc/attendance_bloc';
 import { AttendanceGetTodayAttendanceEvent } from '@/modules/student/attendance/bloc/attendance_event';
 import { HomeApiServices } from '@/modules/student/home/services/home_api_services';
-import { appInfo } from '@/platform/app_info';
+import { installedBuildNumber, updateOfferFor } from '@/shared/functions/app_release';
+import { initialsOf } from '@/shared/functions/initials';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
@@ -54,8 +55,6 @@ export enum UserType {
 /** What a switch before any user record was loaded reports. */
 export const SWITCH_FAILED = SOMETHING_WENT_WRONG;
 
-type UpdatePrompt = 'none' | 'optional' | 'mandatory';
-
 interface Person {
   first_name?: string;
   last_name?: string;
@@ -65,13 +64,8 @@ function fullNameOf(person: Person | undefined): string {
   return `${person?.first_name ?? ''} ${person?.last_name ?? ''}`;
 }
 
-function initialOf(name: string | undefined): string {
-  const first = name ? Array.from(name)[0] : undefined;
-  return first ? first.toUpperCase() : '';
-}
-
-function initialsOf(person: Person | undefined): string {
-  return initialOf(person?.first_name) + initialOf(person?.last_name);
+function initialsOfPerson(person: Person | undefined): string {
+  return initialsOf(person?.first_name, person?.last_name);
 }
 
 /** The session store keeps integers as decimal text ("null" when absent). */
@@ -180,9 +174,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async afterUserStep(emit: Emitter<HomeState>, run: Run): Promise<void> {
-    const buildNumber = await this.installedBuildNumber();
+    const buildNumber = await installedBuildNumber('HomeBloc.homeInitialEvent');
     if (!run.isCurrent()) return;
-    const prompt = this.updatePrompt(buildNumber);
+    const prompt = updateOfferFor(this.release(), buildNumber);
     if (prompt === 'mandatory') {
       emit(new ForceMandatoryUpdateState());
       emit(new HomeLoadedState(this.greeting()));
@@ -200,7 +194,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.studentModel = record;
     this.userType = UserType.student;
     this.userFullName = fullNameOf(student);
-    this.initials = initialsOf(student);
+    this.initials = initialsOfPerson(student);
     this.studentPhoto = student?.photo ?? '';
     this.studentId = student?.student_id ?? 0;
     this.classId = student?.class_id ?? 0;
@@ -215,7 +209,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.parentModel = record;
     this.userType = UserType.parent;
     this.userFullName = fullNameOf(guardian);
-    this.initials = initialsOf(guardian);
+    this.initials = initialsOfPerson(guardian);
     this.currentUserId = record.data?.user_username ?? 0;
     if (!this.restoreSelection(linkedStudents)) {
       const first = linkedStudents[0];
@@ -246,24 +240,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return true;
   }
 
-  /** Undefined when the platform cannot tell: then no update is offered. */
-  private async installedBuildNumber(): Promise<number | undefined> {
-    try {
-      return (await appInfo.installed()).buildNumber;
-    } catch (error) {
-      log('HomeBloc.homeInitialEvent', `The installed build could not be read: ${String(error)}`, 'error');
-      return undefined;
-    }
-  }
-
-  private updatePrompt(buildNumber: number | undefined): UpdatePrompt {
-    const release: AppVersion | undefined =
-      this.userType === UserType.student
-        ? this.studentModel.data?.app_version
-        : this.parentModel.data?.app_version;
-    const versionCode = release?.version_code ?? 0;
-    if (buildNumber === undefined || buildNumber >= versionCode) return 'none';
-    return (release?.update_required ?? 0) === 1 ? 'mandatory' : 'optional';
+  private release(): AppVersion | undefined {
+    return this.userType === UserType.student
+      ? this.studentModel.data?.app_version
+      : this.parentModel.data?.app_version;
   }
 
   private greeting(): string {

@@ -5,7 +5,8 @@ import { EmployeeModel, type EmployeeData } from '@/models/employee_model';
 import { EmployeePermissionModel, type Classes, type Shifts } from '@/models/employee_permission_model';
 import { CalendarApiServices } from '@/modules/shared/calendar/services/calendar_api_services';
 import { THomeApiServices } from '@/modules/teacher/t_home/services/t_home_api_services';
-import { appInfo } from '@/platform/app_info';
+import { installedBuildNumber, updateOfferFor } from '@/shared/functions/app_release';
+import { initialsOf } from '@/shared/functions/initials';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
 import { THomeInitialEvent, type THomeEvent } from './t_home_event';
@@ -24,12 +25,6 @@ const LOG_NAME = 'THomeBloc';
 /** How far ahead the dashboard's calendar reaches: 30 days of 86,400 seconds. */
 export const CALENDAR_AHEAD_MS = 2_592_000 * 1000;
 
-function initialOf(name: string | undefined): string {
-  // By characters, so a name never contributes half of an emoji.
-  const first = name ? Array.from(name)[0] : undefined;
-  return first ? first.toUpperCase() : '';
-}
-
 /** First name, a blank, last name; a missing part is empty. */
 export function fullNameOf(data: EmployeeData | undefined): string {
   const person = data?.employee_information;
@@ -41,7 +36,7 @@ export function photoOrInitialsOf(data: EmployeeData | undefined): string {
   const photo = data?.profile_photo_path;
   if (photo) return photo;
   const person = data?.employee_information;
-  return initialOf(person?.first_name) + initialOf(person?.last_name);
+  return initialsOf(person?.first_name, person?.last_name);
 }
 
 /**
@@ -101,13 +96,12 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
       emit(new THomeFailureState(permission.message));
     }
 
-    const buildNumber = await this.installedBuildNumber();
+    const buildNumber = await installedBuildNumber(LOG_NAME);
     if (!run.isCurrent() || buildNumber === undefined) return;
     log(LOG_NAME, `appverions ${buildNumber}`);
-    const release = this.employeeModel.data?.app_version;
-    const versionCode = release?.version_code;
-    if (versionCode === undefined || buildNumber >= versionCode) return;
-    emit(release?.update_required === 1 ? new ForceMandatoryUpdateState() : new ForceOptionalUpdateState());
+    const offer = updateOfferFor(this.employeeModel.data?.app_version, buildNumber);
+    if (offer === 'none') return;
+    emit(offer === 'mandatory' ? new ForceMandatoryUpdateState() : new ForceOptionalUpdateState());
     emit(new THomeLoadedState());
   }
 
@@ -130,15 +124,5 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
     this.fullName = fullNameOf(data);
     this.userId = data?.user_username ?? 0;
     this.photoOrInitials = photoOrInitialsOf(data);
-  }
-
-  /** Undefined when the platform cannot tell: then no update is offered. */
-  private async installedBuildNumber(): Promise<number | undefined> {
-    try {
-      return (await appInfo.installed()).buildNumber;
-    } catch (error) {
-      log(LOG_NAME, `The installed build could not be read: ${String(error)}`, 'error');
-      return undefined;
-    }
   }
 }
