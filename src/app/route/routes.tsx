@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Pages } from '@/app/route/pages';
+import { pageComponent } from '@/app/route/page_names';
 import { AuthView } from '@/modules/shared/auth/screens/auth_view';
 import { OnBoardingView } from '@/modules/student/on_boarding/screens/on_boarding_view';
 import { SplashView } from '@/modules/student/splash/screens/splash_view';
@@ -14,14 +14,14 @@ export class AppRoutes {
     this.routes = {
       '/': SplashView,
       '/onboarding': OnBoardingView,
-      '/bottomNav': Pages.BottomNavView,
-      '/tBottomNav': Pages.TBottomNavView,
-      '/appMenu': Pages.AppMenuView,
-      '/attendance': Pages.AttendanceView,
+      '/bottomNav': pageComponent('BottomNavView'),
+      '/tBottomNav': pageComponent('TBottomNavView'),
+      '/appMenu': pageComponent('AppMenuView'),
+      '/attendance': pageComponent('AttendanceView'),
       '/auth': AuthView,
-      '/home': Pages.HomeView,
-      '/calendar': Pages.CalendarPageView,
-      '/routine': Pages.ClassRoutineView,
+      '/home': pageComponent('HomeView'),
+      '/calendar': pageComponent('CalendarPageView'),
+      '/routine': pageComponent('ClassRoutineView'),
     };
   }
 }

@@ -21,6 +21,8 @@ import {
   UNKNOWN_ROUTE,
   type RootParamList,
 } from '@/app/route/navigation';
+import { setPageTable } from '@/app/route/page_names';
+import { Pages } from '@/app/route/pages';
 import { AppRoutes } from '@/app/route/routes';
 import { PageErrorBoundary } from '@/app/view/page_error_boundary';
 import { ScreenUtilProvider } from '@/core/screen_util';
@@ -29,6 +31,9 @@ import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { systemBack } from '@/platform/system_back';
 import { SnackbarHost } from '@/shared/functions/show_snackbar';
 import { ToastHost } from '@/shared/functions/show_toast';
+
+// Screens open pages by name; this is the one place that names meet the page table.
+setPageTable(Pages);
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 

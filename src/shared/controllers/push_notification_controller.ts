@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { createLogger, log } from '@/core/logger';
 import { push, type NotificationChannel, type PushMessage, type Unsubscribe } from '@/platform/push';
 import { onSessionCleared } from '@/utils/session';
@@ -128,7 +126,7 @@ export class PushNotificationController {
   /** Opens the notification list; completes when it is closed. */
   async handleNotification(): Promise<void> {
     try {
-      await pushPage(createElement(Pages.NotificationView));
+      await pushPage(page('NotificationView'));
     } catch (error) {
       log(OPEN_LIST_LOG, String(error), 'error');
     }

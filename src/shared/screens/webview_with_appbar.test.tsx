@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { PAGE_ROUTE, pushPage, rootNavigator } from '@/app/route/navigation';
+import type { WebviewWithAppbarProps } from '@/app/route/page_names';
 import { RootNavigator } from '@/app/view/app';
 import { webViewFake } from '@/platform/web_view.fake';
-import { WebviewWithAppbar, type WebviewWithAppbarProps } from '@/shared/screens/webview_with_appbar';
+import { WebviewWithAppbar } from '@/shared/screens/webview_with_appbar';
 
 const GATEWAY = {
   title: 'Payment',

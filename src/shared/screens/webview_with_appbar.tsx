@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WebviewWithAppbarProps } from '@/app/route/page_names';
 import { colors } from '@/core/theme';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { webView } from '@/platform/web_view';
@@ -18,13 +19,6 @@ import {
   type OpenDialog,
   type PaymentDialogs,
 } from '@/shared/widgets/payment_dialogs';
-
-export interface WebviewWithAppbarProps {
-  title: string;
-  url: string;
-  successUrl?: string | null;
-  failedUrl?: string | null;
-}
 
 /**
  * The payment gateway's pages inside the app. A navigation to the success or the failure address

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import schoolLogoImage from '@/../assets/pngs/kva.png';
 import NotificationIcon from '@/../assets/svgs/notification.svg';
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import { TouchTarget } from '@/shared/widgets/touch_target';
@@ -83,7 +83,7 @@ export function DashboardHeader({
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           drawnSize={BELL_SIZE}
-          onPress={() => void pushPage(<Pages.NotificationView />)}
+          onPress={() => void pushPage(page('NotificationView'))}
         >
           <NotificationIcon testID="assets/svgs/notification.svg" />
         </TouchTarget>

@@ -16,7 +16,7 @@ import EyeOffIcon from '@/../assets/svgs/eye_off.svg';
 import LockIcon from '@/../assets/svgs/lock.svg';
 import PersonIcon from '@/../assets/svgs/person.svg';
 import { pushPage, resetToNamed } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocListener } from '@/core/bloc_hooks';
 import { resetUserScopedBlocs } from '@/core/bloc_registry';
 import { createLogger } from '@/core/logger';
@@ -213,7 +213,7 @@ export function AuthView({ isFromLogout = false }: AuthViewProps) {
                   <LabelledCheckBox label="Remember Me" value={rememberMe} onChanged={setRememberMe} />
                   <TouchTarget
                     accessibilityRole="button"
-                    onPress={() => void pushPage(<Pages.SendEmailView />, 'default')}
+                    onPress={() => void pushPage(page('SendEmailView'), 'default')}
                   >
                     <Text style={[styles.smallText, styles.link, { fontSize: sp(12) }]}>
                       Forgot Password?

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CalendarPageViewProps } from '@/app/route/page_names';
 import { useBloc, useBlocState, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -35,11 +36,6 @@ import { DateTimeFunctions } from '@/shared/functions/datetime_functions';
 import { sessionRun } from '@/shared/functions/page_requests';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { sectionHeading } from '@/shared/widgets/section_heading';
-
-export interface CalendarPageViewProps {
-  /** True only when the student dashboard pushes the calendar as a page. */
-  showAppBar?: boolean;
-}
 
 /** The selected student's id, or the teacher's user id while no student is selected. */
 function useCalendarId(): number {

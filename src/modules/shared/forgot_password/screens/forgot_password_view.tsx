@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { replaceWithPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { showDefaultSnackbar, snackbarColors } from '@/shared/functions/show_snackbar';
@@ -46,7 +46,7 @@ export function ForgotPasswordView() {
   useBlocListener(bloc, (next) => {
     if (next instanceof ForgotPasswordSuccessState) {
       void replaceWithPage(
-        <Pages.SelectOptionView emailAndPhoneModel={next.emailAndPhoneModel} userName={next.userName} />,
+        page('SelectOptionView', { emailAndPhoneModel: next.emailAndPhoneModel, userName: next.userName }),
       );
     } else if (next instanceof ForgotPasswordFailureState) {
       showDefaultSnackbar(next.message, { backgroundColor: snackbarColors.toolkitRed });

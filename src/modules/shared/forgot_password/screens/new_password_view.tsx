@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native
 import EyeIcon from '@/../assets/svgs/eye.svg';
 import EyeOffIcon from '@/../assets/svgs/eye_off.svg';
 import LockIcon from '@/../assets/svgs/lock.svg';
+import type { NewPasswordViewProps } from '@/app/route/page_names';
 import { resetToNamed } from '@/app/route/navigation';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
@@ -28,10 +29,6 @@ import {
 import { PasswordRule } from '../widgets/password_rule';
 import { allRulesHold, checkPasswordRules } from '../widgets/password_rules';
 import { recoveryStyles } from '../widgets/recovery_styles';
-
-export interface NewPasswordViewProps {
-  userName: string;
-}
 
 function EyeToggle({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   const Icon = shown ? EyeOffIcon : EyeIcon;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceWithPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page, type OtpViewProps } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { screenSize } from '@/core/screen_size';
 import { useScreenUtil } from '@/core/screen_util';
@@ -26,17 +26,9 @@ import {
   VerifyOtpResendOtpSuccess,
   VerifyOtpSuccess,
 } from '../bloc/verify_otp_state';
-import type { NotifyType } from '../services/forgot_password_endpoints';
 import { checkIfEmailOrPhone, formatCountdown, useCountdown } from '../widgets/countdown';
 import { OtpInput } from '../widgets/otp_input';
 import { recoveryStyles } from '../widgets/recovery_styles';
-
-export interface OtpViewProps {
-  /** The address or number the code went to, as the server showed it. */
-  sentTo: string;
-  userName: string;
-  notifyType: NotifyType;
-}
 
 const options = { duration: DEFAULT_SNACKBAR_DURATION };
 
@@ -53,7 +45,7 @@ export function OtpView({ sentTo, userName, notifyType }: OtpViewProps) {
   useBlocListener(bloc, (next) => {
     if (next instanceof VerifyOtpSuccess) {
       showSnackbar(true, 'OTP verified successfully.', options);
-      void replaceWithPage(<Pages.NewPasswordView userName={userName} />);
+      void replaceWithPage(page('NewPasswordView', { userName }));
     } else if (next instanceof VerifyOtpFailure || next instanceof VerifyOtpResendOtpFailure) {
       showSnackbar(false, next.message, options);
     } else if (next instanceof VerifyOtpResendOtpSuccess) {

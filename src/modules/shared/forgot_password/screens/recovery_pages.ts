@@ -4,7 +4,7 @@
  */
 export { ForgotPasswordView } from './forgot_password_view';
 export { ForgotUsernameView } from './forgot_username_view';
-export { NewPasswordView, type NewPasswordViewProps } from './new_password_view';
-export { OtpView, type OtpViewProps } from './otp_view';
-export { SelectOptionView, type SelectOptionViewProps } from './select_option_view';
+export { NewPasswordView } from './new_password_view';
+export { OtpView } from './otp_view';
+export { SelectOptionView } from './select_option_view';
 export { SendEmailView } from './send_email_view';

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import EmailIcon from '@/../assets/svgs/email.svg';
 import MobileIcon from '@/../assets/svgs/mobile.svg';
 import { replaceWithPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page, type SelectOptionViewProps } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
-import type { EmailAndPhoneModel } from '@/models/email_and_phone_model';
 import { showDefaultSnackbar, snackbarColors } from '@/shared/functions/show_snackbar';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
@@ -33,12 +32,6 @@ export enum ResetOption {
   phone = 'phone',
 }
 
-export interface SelectOptionViewProps {
-  /** The record and user name of the lookup that opened the page: kept whatever the holder shows later. */
-  emailAndPhoneModel: EmailAndPhoneModel;
-  userName: string;
-}
-
 /** "Select Option": the channel the one-time code goes through. */
 export function SelectOptionView({ emailAndPhoneModel, userName }: SelectOptionViewProps) {
   const { w, h, sp } = useScreenUtil();
@@ -50,7 +43,7 @@ export function SelectOptionView({ emailAndPhoneModel, userName }: SelectOptionV
   useBlocListener(bloc, (next) => {
     if (next instanceof ForgotPasswordOtpSendSuccessState) {
       void replaceWithPage(
-        <Pages.OtpView sentTo={next.sentTo} userName={next.userName} notifyType={next.notifyType} />,
+        page('OtpView', { sentTo: next.sentTo, userName: next.userName, notifyType: next.notifyType }),
       );
     } else if (next instanceof ForgotPasswordOtpSendFailureState) {
       showDefaultSnackbar(next.message, { backgroundColor: snackbarColors.toolkitRed });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import PersonIcon from '@/../assets/svgs/person.svg';
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useScreenUtil } from '@/core/screen_util';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 
@@ -16,9 +16,7 @@ export function SendEmailView() {
   const [choice, setChoice] = useState(WhatForgot.username);
 
   const onContinue = () => {
-    void pushPage(
-      choice === WhatForgot.username ? <Pages.ForgotUsernameView /> : <Pages.ForgotPasswordView />,
-    );
+    void pushPage(choice === WhatForgot.username ? page('ForgotUsernameView') : page('ForgotPasswordView'));
   };
 
   return (

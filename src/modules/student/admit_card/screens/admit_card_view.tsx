@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AdmitCardViewProps } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -25,12 +26,6 @@ import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 export const DOWNLOADED = 'Downloaded successfully. Check your downloads folder';
-
-export interface AdmitCardViewProps {
-  examId: number;
-  classId: number;
-  studentId: number;
-}
 
 /** The selected student's admit card of one exam, shown as a document, with its download. */
 export function AdmitCardView({ examId, classId, studentId }: AdmitCardViewProps) {

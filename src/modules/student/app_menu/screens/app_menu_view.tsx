@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocListener } from '@/core/bloc_hooks';
 import { createLogger } from '@/core/logger';
 import { useScreenUtil } from '@/core/screen_util';
@@ -90,7 +90,7 @@ export function AppMenuView() {
                 <IconMenuButton
                   icon="assets/svgs/feedback.svg"
                   title="Feedback"
-                  onTap={() => void pushPage(<Pages.FeedBackView />)}
+                  onTap={() => void pushPage(page('FeedBackView'))}
                 />
               ) : null}
               <View style={{ height: h(20) }} />
@@ -109,7 +109,7 @@ export function AppMenuView() {
                 icon="assets/svgs/faq.svg"
                 title="Frequently Asked Questions"
                 subtitle="View Common Questions"
-                onTap={() => void pushPage(<Pages.FaqView />)}
+                onTap={() => void pushPage(page('FaqView'))}
               />
               <View style={{ height: h(30) }} />
               <IconMenuButton

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SwitchAccountIcon from '@/../assets/svgs/switch_account.svg';
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocState } from '@/core/bloc_hooks';
 import { screenSize } from '@/core/screen_size';
 import { useScreenUtil } from '@/core/screen_util';
@@ -40,7 +40,7 @@ export function MenuSwtichAccountWidget() {
 
   const openSwitcher = () => {
     // The user type as it is at the tap.
-    if (homeBloc.userType === UserType.parent) void pushPage(<Pages.SwitchAccountView />);
+    if (homeBloc.userType === UserType.parent) void pushPage(page('SwitchAccountView'));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors } from '@/core/theme';
@@ -76,7 +76,7 @@ export function ApplicationView() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="New application"
-      onPress={() => void pushPage(<Pages.ApplicationEditorView />)}
+      onPress={() => void pushPage(page('ApplicationEditorView'))}
       style={[styles.plus, { width: w(50), height: w(50), borderRadius: w(25) }]}
     >
       <StrokeIcon d="M12 5v14M5 12h14" color={colors.white} />

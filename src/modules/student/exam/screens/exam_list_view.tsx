@@ -1,4 +1,4 @@
-import { Pages, type ExamListViewProps } from '@/app/route/pages';
+import { page, type ExamListViewProps } from '@/app/route/page_names';
 import { pushPage } from '@/app/route/navigation';
 import { useBloc, useInitialEvent } from '@/core/bloc_hooks';
 import type { Data as Exam } from '@/models/exam_list_model';
@@ -17,11 +17,13 @@ export function ExamListView({ isExamRoutine }: ExamListViewProps) {
 
   const open = (exam: Exam) => {
     if (isExamRoutine) {
-      void pushPage(<Pages.ExamView examId={exam.id} startDate={exam.start_date} endDate={exam.end_date} />);
+      void pushPage(
+        page('ExamView', { examId: exam.id, startDate: exam.start_date, endDate: exam.end_date }),
+      );
     } else if (exam.id !== undefined) {
       // An admit card needs the exam's id: an entry without one ignores the tap.
       void pushPage(
-        <Pages.AdmitCardView examId={exam.id} classId={home.classId} studentId={home.studentId} />,
+        page('AdmitCardView', { examId: exam.id, classId: home.classId, studentId: home.studentId }),
       );
     }
   };

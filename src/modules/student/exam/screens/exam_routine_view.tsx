@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ExamViewProps } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
@@ -31,13 +32,6 @@ import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { CentredProgress } from '@/shared/widgets/centred_text';
 
 export const DOWNLOADED = 'Downloaded successfully. Check your downloads folder';
-
-export interface ExamViewProps {
-  examId?: number;
-  /** The exam's "start_date" and "end_date" as listed. */
-  startDate?: string;
-  endDate?: string;
-}
 
 /** A banner day: today without a text, the text as received when it is not a date. */
 function bannerDay(text: string | undefined): string {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
@@ -101,7 +101,7 @@ export function FeedBackView() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add feedback"
-          onPress={() => void pushPage(<Pages.AddFeedbackView />)}
+          onPress={() => void pushPage(page('AddFeedbackView'))}
           style={[styles.add, { width: r(50), height: r(50), borderRadius: r(25) }]}
         >
           <StrokeIcon d="M12 5v14M5 12h14" color={colors.white} />

@@ -1,17 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { FeesHistoryViewProps } from '@/app/route/page_names';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
-import { isPaid, type InvoiceModel } from '@/models/invoice_model';
+import { isPaid } from '@/models/invoice_model';
 import { FeesHistoryTile } from '@/modules/student/fees/widgets/fees_history_tile';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
-
-export interface FeesHistoryViewProps {
-  invoiceModel: InvoiceModel;
-  /** True when pushed from the payment details; the tab's own history has none. */
-  showBackButton: boolean;
-}
 
 /** The paid invoices; without the student's details in the answer, nothing is listed. */
 export function FeesHistoryView({ invoiceModel, showBackButton }: FeesHistoryViewProps) {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HistoryIcon from '@/../assets/svgs/history.svg';
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocListener } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -58,12 +58,12 @@ export function PaymentDetailsView({ invoice, invoiceModel }: PaymentDetailsView
       // A logout closes it too, and then nothing is fetched for the signed-out user.
       const run = sessionRun();
       void pushPage(
-        <Pages.WebviewWithAppbar
-          title="Payment"
-          url={session.redirect_url}
-          successUrl={session.success_url}
-          failedUrl={session.failed_url}
-        />,
+        page('WebviewWithAppbar', {
+          title: 'Payment',
+          url: session.redirect_url,
+          successUrl: session.success_url,
+          failedUrl: session.failed_url,
+        }),
       ).then(() => {
         if (run.isCurrent()) fees.add(new FeesInitialEvent(home.studentId));
       });
@@ -88,7 +88,7 @@ export function PaymentDetailsView({ invoice, invoiceModel }: PaymentDetailsView
       accessibilityLabel="Invoice History"
       hitSlop={8}
       style={{ paddingHorizontal: 16 }}
-      onPress={() => void pushPage(<Pages.FeesHistoryView invoiceModel={invoiceModel} showBackButton />)}
+      onPress={() => void pushPage(page('FeesHistoryView', { invoiceModel, showBackButton: true }))}
     >
       <HistoryIcon width={24} height={24} />
     </Pressable>

@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage, resetToNamed } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { createLogger } from '@/core/logger';
 import { useScreenUtil } from '@/core/screen_util';
@@ -71,8 +71,8 @@ const gridColumns: readonly (readonly GridButton[])[] = [
       icon: 'assets/svgs/booklist.svg',
       event: () => new HomeBooklistButtonPressedEvent(),
     },
-    { label: 'Diary', icon: 'assets/svgs/note.svg', page: () => <Pages.NoteView /> },
-    { label: 'Application', icon: 'assets/svgs/application.svg', page: () => <Pages.ApplicationView /> },
+    { label: 'Diary', icon: 'assets/svgs/note.svg', page: () => page('NoteView') },
+    { label: 'Application', icon: 'assets/svgs/application.svg', page: () => page('ApplicationView') },
   ],
   [
     {
@@ -88,7 +88,7 @@ const gridColumns: readonly (readonly GridButton[])[] = [
     {
       label: 'Events',
       icon: 'assets/svgs/application.svg',
-      page: () => <Pages.CalendarPageView showAppBar />,
+      page: () => page('CalendarPageView', { showAppBar: true }),
     },
   ],
   [
@@ -116,14 +116,15 @@ const gridColumns: readonly (readonly GridButton[])[] = [
 
 /** The page that a navigation state of `HomeBloc` opens, or null for any other state. */
 function pageOf(state: HomeState): ReactElement | null {
-  if (state instanceof HomeAdmitCardButtonPressedState) return <Pages.ExamListView isExamRoutine={false} />;
-  if (state instanceof HomeNoticeNavigationButtonPressedState) return <Pages.NoticeBoardView />;
-  if (state instanceof HomeSyllabusNavigationButtonPressedState) return <Pages.SyllabusView />;
-  if (state instanceof HomeBooklistNavigationButtonPressedState) return <Pages.BooklistView />;
-  if (state instanceof HomeResultNavigationButtonPressedState) return <Pages.ExamListInRsultView />;
-  if (state instanceof HomeExamNavigationButtonPressedState) return <Pages.ExamListView isExamRoutine />;
-  if (state instanceof HomeAttendanceNavigationButtonPressedState) return <Pages.AttendanceView />;
-  if (state instanceof HomeRoutineNavigationButtonPressedState) return <Pages.ClassRoutineView />;
+  if (state instanceof HomeAdmitCardButtonPressedState) return page('ExamListView', { isExamRoutine: false });
+  if (state instanceof HomeNoticeNavigationButtonPressedState) return page('NoticeBoardView');
+  if (state instanceof HomeSyllabusNavigationButtonPressedState) return page('SyllabusView');
+  if (state instanceof HomeBooklistNavigationButtonPressedState) return page('BooklistView');
+  if (state instanceof HomeResultNavigationButtonPressedState) return page('ExamListInRsultView');
+  if (state instanceof HomeExamNavigationButtonPressedState)
+    return page('ExamListView', { isExamRoutine: true });
+  if (state instanceof HomeAttendanceNavigationButtonPressedState) return page('AttendanceView');
+  if (state instanceof HomeRoutineNavigationButtonPressedState) return page('ClassRoutineView');
   return null;
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { HomeBloc } from '@/modules/student/home/bloc/home_bloc';
@@ -39,7 +39,7 @@ export function ProfileSection() {
         <HeaderCircle
           testID="student-photo-circle"
           label="Student profile"
-          onPress={() => void pushPage(<Pages.StudentProfileView />)}
+          onPress={() => void pushPage(page('StudentProfileView'))}
         >
           <StudentPhoto link={homeBloc.studentPhoto} size={r(36)} />
         </HeaderCircle>

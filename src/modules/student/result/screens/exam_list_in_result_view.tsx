@@ -1,5 +1,5 @@
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useInitialEvent } from '@/core/bloc_hooks';
 import { ExamListBloc } from '@/modules/student/exam/bloc/exam_list_bloc/exam_list_bloc';
 import { ExamListInitialEvent } from '@/modules/student/exam/bloc/exam_list_bloc/exam_list_event';
@@ -16,7 +16,7 @@ export function ExamListInRsultView() {
   return (
     <CustomScaffold
       appBar={customAppBar('Exam List')}
-      body={<ExamListBody onExam={(exam) => void pushPage(<Pages.ResultView exam={exam} />, 'default')} />}
+      body={<ExamListBody onExam={(exam) => void pushPage(page('ResultView', { exam }), 'default')} />}
     />
   );
 }

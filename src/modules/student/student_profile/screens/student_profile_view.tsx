@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import SwitchAccountIcon from '@/../assets/svgs/switch_account.svg';
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts, withOpacity } from '@/core/theme';
@@ -150,7 +150,7 @@ export function StudentProfileView() {
             accessibilityRole="button"
             accessibilityLabel="Switch student"
             onPress={() => {
-              if (home.userType === UserType.parent) void pushPage(<Pages.SwitchAccountView />);
+              if (home.userType === UserType.parent) void pushPage(page('SwitchAccountView'));
             }}
             style={{ marginRight: w(23) }}
           >

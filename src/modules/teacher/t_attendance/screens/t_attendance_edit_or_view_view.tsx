@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TAttendanceEditOrViewViewProps } from '@/app/route/page_names';
 import { useBloc } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -19,11 +20,6 @@ import { TAttendanceSpecificDateLoadedState } from '@/modules/teacher/t_attendan
 import { CheckBoxMark } from '@/shared/widgets/check_box_mark';
 import { ClassAndSectionInfoWidget } from '@/modules/teacher/t_attendance/widgets/class_and_section_info_widget';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
-
-export interface TAttendanceEditOrViewViewProps {
-  /** The day to show. */
-  date: Date;
-}
 
 interface MarkRowProps {
   entry: AttendanceData;

@@ -1,5 +1,5 @@
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocState, useInitialEvent } from '@/core/bloc_hooks';
 import { customAppBar } from '@/modules/student/home/widgets/custom_appbar';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
@@ -10,7 +10,7 @@ import { CustomScaffold } from '@/shared/widgets/custom_scaffold';
 import { TouchTarget } from '@/shared/widgets/touch_target';
 
 const takeAttendance = () => {
-  void pushPage(<Pages.TAttendanceSubmitView />, 'default');
+  void pushPage(page('TAttendanceSubmitView'), 'default');
 };
 
 /** The attendance page: the report of the last week, and the add icon while today is not taken. */

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
@@ -91,7 +91,7 @@ const ReportRow = memo(function ReportRow({ item, index, onOpen }: ReportRowProp
 });
 
 const openDay = (day: Date) => {
-  void pushPage(<Pages.TAttendanceEditOrViewView date={day} />);
+  void pushPage(page('TAttendanceEditOrViewView', { date: day }));
 };
 
 /**

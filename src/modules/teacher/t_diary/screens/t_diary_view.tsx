@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { useScreenUtil } from '@/core/screen_util';
 import type { Classes } from '@/models/employee_permission_model';
@@ -110,7 +110,7 @@ export function TDiaryView() {
       accessibilityRole="button"
       accessibilityLabel="Add diary"
       hitSlop={8}
-      onPress={() => void pushPage(<Pages.TDiaryInsertView />, 'default')}
+      onPress={() => void pushPage(page('TDiaryInsertView'), 'default')}
       style={styles.action}
     >
       <AddIcon />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import BigArrowDown from '@/../assets/svgs/big_arrow_down.svg';
 import BigArrowUp from '@/../assets/svgs/big_arrow_up.svg';
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useScreenUtil } from '@/core/screen_util';
 import { colors, fonts } from '@/core/theme';
 import type { TDiary } from '@/models/diary_for_teacher_model';
@@ -38,7 +38,7 @@ export function DiaryList({ diary }: { diary: TDiary }) {
             <Pressable
               accessibilityRole="button"
               hitSlop={8}
-              onPress={() => void pushPage(<Pages.TDiaryEditView diary={diary} />, 'default')}
+              onPress={() => void pushPage(page('TDiaryEditView', { diary }), 'default')}
               style={styles.edit}
             >
               <Text style={[styles.editText, { fontSize: sp(14) }]}>Edit</Text>

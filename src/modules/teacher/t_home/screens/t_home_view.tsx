@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/app/route/navigation';
-import { Pages } from '@/app/route/pages';
+import { page } from '@/app/route/page_names';
 import { useBloc, useBlocListener, useBlocState, useInitialEvent, useStateHeard } from '@/core/bloc_hooks';
 import { log } from '@/core/logger';
 import { useScreenUtil } from '@/core/screen_util';
@@ -47,16 +47,16 @@ const firstRow: readonly DashboardTile[] = [
     label: 'Attendance',
     icon: 'assets/svgs/list.svg',
     flag: 'attendance',
-    page: () => <Pages.TAttendanceView />,
+    page: () => page('TAttendanceView'),
   },
-  { label: 'Diary', icon: 'assets/svgs/note.svg', flag: 'dairy', page: () => <Pages.TDiaryView /> },
+  { label: 'Diary', icon: 'assets/svgs/note.svg', flag: 'dairy', page: () => page('TDiaryView') },
   {
     label: 'Routine',
     icon: 'assets/svgs/routine.svg',
     flag: 'routine',
-    page: () => <Pages.TClassRoutineView />,
+    page: () => page('TClassRoutineView'),
   },
-  { label: 'Notice', icon: 'assets/svgs/notice.svg', page: () => <Pages.NoticeBoardView /> },
+  { label: 'Notice', icon: 'assets/svgs/notice.svg', page: () => page('NoticeBoardView') },
 ];
 
 const secondRow: readonly DashboardTile[] = [
@@ -64,7 +64,7 @@ const secondRow: readonly DashboardTile[] = [
     label: 'Application',
     icon: 'assets/svgs/application.svg',
     flag: 'application',
-    page: () => <Pages.TApplicationView />,
+    page: () => page('TApplicationView'),
   },
 ];
 
