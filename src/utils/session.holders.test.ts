@@ -155,9 +155,22 @@ function eventsOf(bloc: AnyBloc): { events: BlocEvent[]; missing: string[] } {
   return { events, missing };
 }
 
-/** What a holder holds: its fields (an inner holder by its state) and its state. */
+/** The values a holder's own class computes for its readers (`get` accessors). */
+function readValues(bloc: AnyBloc): [string, unknown][] {
+  const names: string[] = [];
+  let proto: object | null = Object.getPrototypeOf(bloc);
+  while (proto && proto !== Bloc.prototype) {
+    Object.entries(Object.getOwnPropertyDescriptors(proto)).forEach(([name, descriptor]) => {
+      if (descriptor.get) names.push(name);
+    });
+    proto = Object.getPrototypeOf(proto);
+  }
+  return names.map((name) => [name, (bloc as unknown as Record<string, unknown>)[name]]);
+}
+
+/** What a holder holds: its fields (an inner holder by its state), what it computes, its state. */
 function heldValues(bloc: AnyBloc): Record<string, unknown> {
-  const fields = Object.entries(bloc as unknown as Record<string, unknown>)
+  const fields = [...Object.entries(bloc as unknown as Record<string, unknown>), ...readValues(bloc)]
     .filter(([, value]) => typeof value !== 'function')
     .map(([key, value]) => {
       if (value instanceof Bloc) return [key, { state: value.state }];
@@ -212,6 +225,8 @@ it('has arguments for every event that takes some, and none for an event no hold
 it('puts every holder of the user back to its start after all its events, and answers on the way change nothing', async () => {
   const userHolders = holderClasses.filter((holderClass) => !outliving(holderClass));
   const blocs = userHolders.map((holderClass) => [holderClass, blocOf(holderClass)] as const);
+  // Taken before the user's session: what the holder keeps outside its fields counts too.
+  const starts = userHolders.map((holderClass) => heldValues(new holderClass()));
 
   // What each holder comes to hold for the last user, answers in.
   blocs.forEach(([, bloc]) => eventsOf(bloc).events.forEach((event) => bloc.add(event)));
@@ -237,12 +252,12 @@ it('puts every holder of the user back to its start after all its events, and an
   );
   await pause(ANSWER_DELAY_MS * 3);
 
-  for (const [holderClass, bloc] of blocs) {
+  blocs.forEach(([holderClass, bloc], i) =>
     expect({ holder: holderClass.name, ...heldValues(bloc) }).toEqual({
       holder: holderClass.name,
-      ...heldValues(new holderClass()),
-    });
-  }
+      ...starts[i],
+    }),
+  );
   expect(heard).toEqual([]);
 });
 
