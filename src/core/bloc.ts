@@ -1,3 +1,5 @@
+import { Runs, type Run } from './runs';
+
 /**
  * The state-holder runtime: a holder maps each event class to one asynchronous
  * handler and exposes its current state to screens.
@@ -90,21 +92,15 @@ export type Emitter<S> = (state: S) => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassOf<T> = abstract new (...args: any[]) => T;
 
-/** What a running handler may ask about its own work. */
-export interface Run {
-  /**
-   * False once newer work has taken its place: a later event of its lane (unless the lane is
-   * concurrent), an event of a class it is superseded by, or the holder put back to its start
-   * (a cleared session). A handler asks after each await, before it writes a field or emits;
-   * states of a run begun before a reset are dropped whatever it asks.
-   */
-  isCurrent(): boolean;
-  /**
-   * True once the holder was put back to its start after the run began: its user is gone. Only
-   * for a handler that still writes after newer work of its own user took its place.
-   */
-  wasReset(): boolean;
-}
+/**
+ * What a running handler may ask about its own work. It is stale once a later event of its lane
+ * (unless the lane is concurrent) or of a class it is superseded by arrives, or once the holder is
+ * put back to its start (a cleared session). A handler asks `isCurrent()` after each await, before
+ * it writes a field or emits; states of a run begun before a reset are dropped whatever it asks.
+ * `wasReset()` is only for a handler that still writes after newer work of its own user took its
+ * place.
+ */
+export type { Run };
 
 export interface HandlerOptions<E> {
   /** Handlers of one lane supersede each other. Default: the event's own class. */
@@ -132,10 +128,11 @@ export abstract class Bloc<E extends object, S extends object> {
   static observer: BlocObserver | null = null;
 
   /**
-   * True for holders of the signed-in user's data: clearing the session puts them back to
-   * their start (`resetToStart`). Their start values are their field initialisers.
+   * Every holder holds the signed-in user's data unless it says otherwise: clearing the session
+   * puts it back to its start (`resetToStart`), its field initialisers. Only the few holders whose
+   * work spans a sign-out say true and are left as they are.
    */
-  static readonly userScoped: boolean = false;
+  static readonly outlivesSession: boolean = false;
 
   /**
    * How a reset shows: by default the start state is emitted to the screens still listening, so
@@ -148,11 +145,8 @@ export abstract class Bloc<E extends object, S extends object> {
   #state: S;
   readonly #listeners = new Set<(state: S) => void>();
   readonly #handlers: Registration<E, S>[] = [];
-  /** The newest run number of each lane. */
-  readonly #laneRuns = new Map<string, number>();
-  /** Bumped by a reset: every run begun before it is stale. */
-  #epoch = 0;
-  #runCount = 0;
+  /** A reset ends them all: every run begun before it is stale. */
+  readonly #runs = new Runs();
 
   protected constructor(initialState: S) {
     this.#state = initialState;
@@ -187,10 +181,9 @@ export abstract class Bloc<E extends object, S extends object> {
       return;
     }
     const run = this.#startRun(entry, event);
-    const epoch = this.#epoch;
     // Work begun before a reset belongs to a signed-out user: nothing of it is shown.
     const emit: Emitter<S> = (state) => {
-      if (this.#epoch === epoch) this.emit(state);
+      if (!run.wasReset()) this.emit(state);
     };
     try {
       const running = entry.handler(event, emit, run);
@@ -204,20 +197,16 @@ export abstract class Bloc<E extends object, S extends object> {
 
   /** Marks the newer work this event stands for and returns the run of its handler. */
   #startRun(entry: Registration<E, S>, event: E): Run {
-    const number = ++this.#runCount;
-    const epoch = this.#epoch;
     // This event supersedes its own lane, and every lane that names its class.
-    if (!entry.concurrent) this.#laneRuns.set(entry.lane, number);
-    for (const other of this.#handlers) {
-      if (other.supersededBy.some((eventClass) => event instanceof eventClass)) {
-        this.#laneRuns.set(other.lane, number);
-      }
-    }
-    const lane = entry.lane;
-    return {
-      isCurrent: () => this.#epoch === epoch && (this.#laneRuns.get(lane) ?? 0) <= number,
-      wasReset: () => this.#epoch !== epoch,
-    };
+    const supersedes = this.#handlers
+      .filter((other) => other.supersededBy.some((eventClass) => event instanceof eventClass))
+      .map((other) => other.lane);
+    return this.#runs.begin(entry.lane, { concurrent: entry.concurrent, supersedes });
+  }
+
+  /** The event classes this holder has handlers for. */
+  handledEvents(): readonly ClassOf<E>[] {
+    return this.#handlers.map((entry) => entry.eventClass);
   }
 
   /** Replaces the state unless it equals the current one; listeners hear it at once. */
@@ -236,8 +225,7 @@ export abstract class Bloc<E extends object, S extends object> {
    * resets quietly.
    */
   resetToStart(): void {
-    this.#epoch += 1;
-    this.#laneRuns.clear();
+    this.#runs.endAll();
     const fresh = new (this.constructor as new () => Bloc<E, S>)();
     const self = this as unknown as Record<string, unknown>;
     const start = fresh as unknown as Record<string, unknown>;

@@ -25,18 +25,14 @@ export function isBlocCreated(blocClass: BlocClass<AnyBloc>): boolean {
 }
 
 /**
- * After the session is cleared: every holder of the signed-in user's data goes back to its start
- * and its work still under way changes nothing more. Holders not yet created are at their start.
+ * After the session is cleared: every holder but those that outlive a session goes back to its
+ * start and its work still under way changes nothing more. Holders not yet created are at their
+ * start.
  */
 export function resetUserScopedBlocs(): void {
   instances.forEach((bloc, blocClass) => {
-    if ((blocClass as unknown as typeof Bloc).userScoped) bloc.resetToStart();
+    if (!(blocClass as unknown as typeof Bloc).outlivesSession) bloc.resetToStart();
   });
-}
-
-/** The holders created so far in this run, with their classes. */
-export function createdBlocs(): ReadonlyMap<BlocClass<AnyBloc>, AnyBloc> {
-  return instances;
 }
 
 /** Only for tests: forget every holder so a test starts from a fresh run. */

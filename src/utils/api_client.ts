@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { createLogger } from '@/core/logger';
+import { withinSession } from '@/core/session_scope';
 import { pickedFile, type PickedFile } from '@/platform/picked_file';
 import { attachmentName } from '@/utils/attachment_name';
 import { apiBaseUrl } from '@/utils/deployment_settings';
@@ -235,10 +236,10 @@ export class ApiClient {
     logger.info(`url:  ${path}`);
     logger.info(`body: ${textForLog(quryParameter)}`);
     try {
-      const response = await ApiClient.httpClient.get(relativePath(path), {
-        params: quryParameter,
-        allowAbsoluteUrls: false,
-      });
+      // An answer that comes after a sign-out is for nobody: it is never delivered.
+      const response = await withinSession(
+        ApiClient.httpClient.get(relativePath(path), { params: quryParameter, allowAbsoluteUrls: false }),
+      );
       return answerOf(response, path);
     } catch (error) {
       throw toApiError(error, path) ?? error;
@@ -249,9 +250,9 @@ export class ApiClient {
     logger.info(`url:  ${path}`);
     logger.info(`body: ${textForLog(body)}`);
     try {
-      const response = await ApiClient.httpClient.post(relativePath(path), body, {
-        allowAbsoluteUrls: false,
-      });
+      const response = await withinSession(
+        ApiClient.httpClient.post(relativePath(path), body, { allowAbsoluteUrls: false }),
+      );
       return answerOf(response, path);
     } catch (error) {
       throw toApiError(error, path) ?? error;
@@ -287,11 +288,13 @@ export class ApiClient {
       };
     }
     try {
-      const response = await ApiClient.httpClient.post(APPLICATION_POST_PATH, form, {
-        // Without this the JSON default would turn the form into JSON; the boundary is added below us.
-        headers: { 'content-type': 'multipart/form-data' },
-        allowAbsoluteUrls: false,
-      });
+      const response = await withinSession(
+        ApiClient.httpClient.post(APPLICATION_POST_PATH, form, {
+          // Without this the JSON default would turn the form into JSON; the boundary is added below us.
+          headers: { 'content-type': 'multipart/form-data' },
+          allowAbsoluteUrls: false,
+        }),
+      );
       return answerOf(response, APPLICATION_POST_PATH);
     } catch (error) {
       throw toApiError(error, APPLICATION_POST_PATH) ?? error;

@@ -61,3 +61,24 @@ it('a request started while the session is being cleared carries no token', asyn
 
   expect(api.requests.map((request) => request.headers.authorization)).toEqual([undefined]);
 });
+
+it("never delivers the answer to a request of the cleared session; the next session's requests are answered", async () => {
+  stores.reset();
+  await new SharedPreferenceService().init();
+  api.requests.length = 0;
+  api.answer(() => ({ body: { status: true, message: 'notices', data: [] }, delayMs: 100 }));
+  const delivered: string[] = [];
+  const deliver = (name: string) => (request: Promise<unknown>) =>
+    request.then(
+      () => delivered.push(`${name} answered`),
+      () => delivered.push(`${name} failed`),
+    );
+
+  const ofTheLastUser = deliver('last user')(ApiClient._instance.get('v1/notice'));
+  await clearSession();
+  await deliver('next user')(ApiClient._instance.get('v1/notice'));
+  await Promise.race([ofTheLastUser, new Promise((resolve) => setTimeout(resolve, 200))]);
+
+  expect(api.requests).toHaveLength(2);
+  expect(delivered).toEqual(['next user answered']);
+});

@@ -1,20 +1,11 @@
-import { resetUserScopedBlocs } from '@/core/bloc_registry';
 import { createLogger } from '@/core/logger';
+import { endSession } from '@/core/session_scope';
 import { ApiClient } from '@/utils/api_client';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
 const logger = createLogger('session');
 
 const sessionClearedListeners = new Set<() => void>();
-let clearedCount = 0;
-
-/**
- * Changes each time the session is cleared: an answer that comes back under another value than
- * the one read when its request went out belongs to a user who has logged out.
- */
-export function sessionGeneration(): number {
-  return clearedCount;
-}
 
 /**
  * Runs the listener each time the session is cleared, so that what answers for the signed-in
@@ -34,11 +25,10 @@ export function onSessionCleared(listener: () => void): () => void {
  * is configured again.
  */
 export async function clearSession(): Promise<void> {
-  // First, and even when the store fails below: nothing may answer for a signed-out user.
-  clearedCount += 1;
-  // Before the holders and listeners run: whatever they start must not carry the old token.
+  // First, and even when the store fails below: nothing may answer for a signed-out user, and
+  // whatever the holders' reset and the listeners start must not carry the old token.
   ApiClient.forgetToken();
-  resetUserScopedBlocs();
+  endSession();
   sessionClearedListeners.forEach((listener) => {
     try {
       listener();

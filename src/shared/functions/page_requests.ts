@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { sessionGeneration } from '@/utils/session';
+import { Runs } from '@/core/runs';
+import { sessionRun as coreSessionRun } from '@/core/session_scope';
 
 /**
  * The requests a page makes or waits on itself. A request of a kind is current until a newer one
@@ -14,28 +15,26 @@ export interface PageRun {
 
 /** Current until the session is cleared: what the page waits on belongs to the signed-in user. */
 export function sessionRun(): PageRun {
-  const session = sessionGeneration();
-  return { isCurrent: () => session === sessionGeneration() };
+  return coreSessionRun();
 }
 
+/** The kinds of request are the lanes of the holders' runs. */
 export class PageRequests {
-  private readonly newest = new Map<string, number>();
-  private count = 0;
+  private readonly runs = new Runs();
   private open = true;
 
   /** Starts a request of `kind`: every earlier one of that kind becomes stale. */
   begin(kind: string): PageRun {
-    const number = ++this.count;
     const session = sessionRun();
-    this.newest.set(kind, number);
+    const run = this.runs.begin(kind);
     return {
-      isCurrent: () => this.open && session.isCurrent() && this.newest.get(kind) === number,
+      isCurrent: () => this.open && session.isCurrent() && run.isCurrent(),
     };
   }
 
   /** Makes the pending requests of these kinds stale. */
   drop(...kinds: string[]): void {
-    kinds.forEach((kind) => this.newest.set(kind, ++this.count));
+    this.runs.supersede(...kinds);
   }
 
   /** The page has closed: nothing pending is current any more. */

@@ -22,6 +22,9 @@ const logger = createLogger('AuthBloc');
 class AuthScreenLeftEvent extends AuthEvent {}
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  // A new login screen meets the state of the last login, also after a logout.
+  static override readonly outlivesSession = true;
+
   constructor() {
     super(new AuthInitialState());
 

@@ -19,8 +19,6 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   /** The id `calendarModel` was fetched for; null until the first success. */
   calendarId: number | null = null;
 
-  static override readonly userScoped = true;
-
   constructor() {
     super(new CalendarInitialState());
     // Fetches may overlap (another child, another user): only the latest one's answer counts.

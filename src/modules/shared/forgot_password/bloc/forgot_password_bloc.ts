@@ -22,8 +22,6 @@ import {
 
 /** The account lookup and the code request of a password reset. */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  static override readonly userScoped = true;
-
   /** The contact addresses of the last account looked up. */
   emailAndPhoneModel: EmailAndPhoneModel | undefined = undefined;
 

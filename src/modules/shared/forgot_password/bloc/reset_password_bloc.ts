@@ -25,8 +25,6 @@ const logger = createLogger('ResetPasswordBloc');
 
 /** Sets the new password, then signs in with it and opens the portal of the user's kind. */
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new ResetPasswordInitialState());
 

@@ -19,8 +19,6 @@ import {
 
 /** The check of a one-time code and the request for a new one. */
 export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new VerifyOtpInitial());
 

@@ -21,8 +21,6 @@ import {
 
 /** The selected student's admit card of one exam, kept between openings of the page. */
 export class AdmitCardBloc extends Bloc<AdmitCardEvent, AdmitCardState> {
-  static override readonly userScoped = true;
-
   /** The last admit card that loaded. */
   admitCardModel: AdmitCardModel | undefined = undefined;
   /** What the newest load shows; a download returns to it. */

@@ -25,6 +25,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The account menu's holder: it carries only the logout, which asks nothing of the server. */
 export class AppMenuBloc extends Bloc<AppMenuEvent, AppMenuState> {
+  // It carries the logout itself, which goes on after the session is cleared.
+  static override readonly outlivesSession = true;
+
   constructor() {
     super(new AppMenuInitialState());
     this.on(AppMenuLogoutEvent, (event, emit) => this.appMenuLogoutEvent(event, emit));

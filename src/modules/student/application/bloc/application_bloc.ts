@@ -15,8 +15,6 @@ import {
 
 /** The selected student's responsible teachers and applications, and the posting of a new one. */
 export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
-  static override readonly userScoped = true;
-
   /** The last teachers fetched successfully, for `teacherStudentId` only. */
   teacherModel: ResponsibleTeacherModel | undefined = undefined;
   /** Whose teachers `teacherModel` holds: another student's are never offered. */

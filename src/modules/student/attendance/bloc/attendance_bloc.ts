@@ -59,8 +59,6 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
   /** The dashboard box's own state stream. */
   readonly today = new TodayAttendanceStates();
 
-  static override readonly userScoped = true;
-
   constructor() {
     super(new AttendanceInitialState());
 

@@ -17,8 +17,6 @@ export const COMPULSORY = 'Compulsory';
 
 /** The books of the selected student's class, loaded afresh on every opening. */
 export class BooklistBloc extends Bloc<BooklistEvent, BooklistState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new BooklistInitial());
     // A newer opening (another student's, after a switch) supersedes the load still under way.

@@ -23,8 +23,6 @@ import {
 
 /** The selected student's timetable of the week, kept between openings of the routine page. */
 export class ClassRoutineBloc extends Bloc<ClassRoutineEvent, ClassRoutineState> {
-  static override readonly userScoped = true;
-
   routineModel: ClassRoutineModel = ClassRoutineModel.empty();
   selectedRoutine: Routine = Routine.empty();
   /** The link of the week's PDF, from the last timetable that loaded (empty when it had none). */

@@ -6,8 +6,6 @@ import { FaqErrorState, FaqInitialState, FaqLoadedState, FaqLoadingState, type F
 
 /** The school's frequently asked questions, fetched afresh on every opening. */
 export class FaqBloc extends Bloc<FaqEvent, FaqState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new FaqInitialState());
     this.on(FaqInitialEvent, async (_event, emit, run) => {

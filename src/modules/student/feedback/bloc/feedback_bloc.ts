@@ -15,8 +15,6 @@ import {
  * the newest of them is the one whose answer shows.
  */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new FeedbackInitialState());
     this.on(

@@ -12,8 +12,6 @@ import {
 
 /** The selected student's invoices; the fees tab, the payment page's closing and the account switcher load them. */
 export class FeesBloc extends Bloc<FeesEvent, FeesState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new FeesInitialState());
     // A newer load (another student, a reload) supersedes one still on its way.

@@ -12,8 +12,6 @@ import {
 
 /** The payment details' gateway sessions, kept off the screen so a late answer after a logout opens nothing. */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new PaymentIdleState());
     this.on(PaymentSessionRequestedEvent, async (event, emit, run) => {

@@ -102,7 +102,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** "id" of the current academic session. */
   sessionId = 0;
 
-  static override readonly userScoped = true;
   // The other features read the fields; no screen reacts to a start state.
   static override readonly resetsQuietly = true;
 

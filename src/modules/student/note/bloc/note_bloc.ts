@@ -17,8 +17,6 @@ const logger = createLogger('NoteBloc');
 
 /** The class diary of one day for the selected student, with the subjects to narrow it by. */
 export class NoteBloc extends Bloc<NoteEvent, NoteState> {
-  static override readonly userScoped = true;
-
   /** The subject list, set only by a successful request. */
   subjectInfo: ClasswiseSubjectInfo | undefined = undefined;
   /** The student `subjectInfo` belongs to. */

@@ -12,8 +12,6 @@ import {
 
 /** The school's notices, fetched afresh on every opening of the board. */
 export class NoticeBoardBloc extends Bloc<NoticeBoardEvent, NoticeBoardState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new NoticeBoardInitial());
     // A newer opening supersedes the load still under way.

@@ -12,8 +12,6 @@ import {
 
 /** The selected student's notifications, fetched afresh on every opening of the list. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new NotificationInitial());
     // A newer opening (a tapped message, another student after a switch) supersedes the load under way.

@@ -13,6 +13,9 @@ import {
 const logger = createLogger('OnboardingBloc');
 
 export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
+  // Its pages run once per run, not once per session.
+  static override readonly outlivesSession = true;
+
   /** The page shown last; kept for the whole run, so the pages run once per run. */
   currentIndex = -1;
 

@@ -20,8 +20,6 @@ export const RESULT_SAVED_PAUSE_MS = 1000;
 
 /** The selected student's report card of one exam, kept between openings of the page. */
 export class ResultBloc extends Bloc<ResultEvent, ResultState> {
-  static override readonly userScoped = true;
-
   /** The last report card that loaded. */
   resultModel: ResultModel | undefined = undefined;
   /** What the newest load shows; a download returns to it. */

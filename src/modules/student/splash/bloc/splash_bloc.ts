@@ -27,6 +27,9 @@ function wait(ms: number): Promise<void> {
 }
 
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  // The start-up decision comes before any session and keeps its last state.
+  static override readonly outlivesSession = true;
+
   constructor() {
     super(new SplashInitial());
 

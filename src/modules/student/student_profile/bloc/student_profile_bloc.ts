@@ -15,8 +15,6 @@ import {
  * switcher when another student is chosen; only the newest request's answer is shown.
  */
 export class StudentProfileBloc extends Bloc<StudentProfileEvent, StudentProfileState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new StudentProfileInitial());
 

@@ -31,8 +31,6 @@ const LANE = { lane: 'syllabus' };
 
 /** The syllabus of one subject in one term of the current session, for the selected student. */
 export class SyllabusBloc extends Bloc<SyllabusEvent, SyllabusState> {
-  static override readonly userScoped = true;
-
   /** The terms of the current session. */
   terms: Terms[] = [];
   selectedTerm: Terms = Terms.empty();

@@ -24,8 +24,6 @@ type Decision = 'approved' | 'rejected';
 
 /** The applications addressed to the signed-in teacher, and the decisions on them. */
 export class TApplicationBloc extends Bloc<TApplicationEvent, TApplicationState> {
-  static override readonly userScoped = true;
-
   /** The last list fetched, changed in place by decisions. */
   applicationListModel: TApplicationListModel = TApplicationListModel.empty();
   /** Decisions sent and not yet answered: the cards show their bars while any is. */

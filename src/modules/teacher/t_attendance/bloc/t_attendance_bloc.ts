@@ -44,7 +44,6 @@ export class TAttendanceBloc extends Bloc<TAttendanceEvent, TAttendanceState> {
   /** Whether the newest list request still waits for its answer. */
   private listWaiting = false;
 
-  static override readonly userScoped = true;
   // Its pages match states to their own requests: a start state answers none of them.
   static override readonly resetsQuietly = true;
 

@@ -25,8 +25,6 @@ export const NO_ROUTINE = 'No routine found!';
 
 /** The signed-in teacher's timetable of the week, kept between openings of the page. */
 export class TClassRoutineBloc extends Bloc<TClassRoutineEvent, TClassRoutineState> {
-  static override readonly userScoped = true;
-
   routineModel: TeacherClassRoutine = TeacherClassRoutine.empty();
   selectedRoutine: Routine = Routine.empty();
   /** The week's PDF link of the last timetable received; empty when it had none. */

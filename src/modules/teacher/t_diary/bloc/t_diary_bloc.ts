@@ -26,8 +26,6 @@ import {
  * has started, so the answer of the newest request sets a list, whatever the order they land in.
  */
 export class TDiaryBloc extends Bloc<TDiaryEvent, TDiaryState> {
-  static override readonly userScoped = true;
-
   classWiseSubject: TClassWiseSubject | undefined = undefined;
   classWiseSectionModel: ClassWiseSectionModel | undefined = undefined;
   diaryForTeacher: DiaryForTeacher | undefined = undefined;

@@ -312,25 +312,27 @@ describe('the dashboard load', () => {
       expect(api.requests.filter((request) => request.url === PERMISSION_URL)).toHaveLength(1);
     });
 
-    it.each<[string, () => unknown]>([
-      ['the reset of the login screen', () => resetUserScopedBlocs()],
-      // Earlier, while the login screen is still on its way.
-      ['the clearing of the session', () => clearSession()],
-    ])('a logout (%s) during a load leaves the context as a reset puts it', async (_case, logout) => {
+    it.each<[string, () => unknown, string[]]>([
+      ['the reset of the login screen', () => resetUserScopedBlocs(), [USER_URL, FIREBASE_URL]],
+      // Earlier, while the login screen is still on its way: the user record of the cleared
+      // session never arrives, so the device is not registered for the user who left.
+      ['the clearing of the session', () => clearSession(), [USER_URL]],
+    ])('a logout (%s) during a load leaves the context as a reset puts it', async (_case, logout, sent) => {
       answers.set('user', { body: employeeUserBody, delayMs: 200 });
       const bloc = blocOf(THomeBloc);
       const states = watch(bloc);
       bloc.add(new THomeInitialEvent());
       await until(() => api.requests.length === 1, 'the user request');
       await logout();
-      await until(() => endpoints().includes(FIREBASE_URL), 'the user record');
+      await pause(250);
+      await until(() => endpoints().length === sent.length, 'the requests after the user record');
       await settle();
 
       expect(states).toEqual(['THomeLoadingState']);
       expect(bloc).toMatchObject({ fullName: '', userId: 0, photoOrInitials: '', classList: [] });
       expect(bloc.employeeModel).toEqual({});
       expect(SharedPreferenceService.getCurrentUserId()).toBe('null');
-      expect(endpoints()).toEqual([USER_URL, FIREBASE_URL]);
+      expect(endpoints()).toEqual(sent);
     });
   });
 });

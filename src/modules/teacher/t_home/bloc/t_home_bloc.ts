@@ -57,7 +57,6 @@ export class THomeBloc extends Bloc<THomeEvent, THomeState> {
   /** The photo link, or the initials when there is no photo. */
   photoOrInitials = '';
 
-  static override readonly userScoped = true;
   // The teacher's pages read the fields; no screen reacts to a start state.
   static override readonly resetsQuietly = true;
 

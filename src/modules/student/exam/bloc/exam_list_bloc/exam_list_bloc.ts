@@ -12,8 +12,6 @@ import {
 
 /** The exams of the current academic session, for the exam routines, admit cards and results. */
 export class ExamListBloc extends Bloc<ExamListEvent, ExamListState> {
-  static override readonly userScoped = true;
-
   constructor() {
     super(new ExamListInitialState());
 

@@ -20,8 +20,6 @@ export const NO_ROUTINE_FOUND = 'No Routine Found';
 
 /** One exam's routine for the selected student, kept between openings of the routine page. */
 export class ExamBloc extends Bloc<ExamEvent, ExamState> {
-  static override readonly userScoped = true;
-
   /** The last routine that loaded; a download returns to it. */
   examRoutineModel: ExamRoutineModel = ExamRoutineModel.empty();
   /** What the newest load shows; a download returns to it. */
