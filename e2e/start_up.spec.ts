@@ -1,60 +1,93 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { SCHOOL_NAME, backButton, recordMessages, shown, text, title, visible } from './screen';
+import { LOGIN_TITLE, backButton, recordMessages, shown, text, title, visible } from './screen';
 import { ACCOUNTS, openLogin, signIn as signInAs, typeLogin } from './session';
 
 /** The files the start of the app is built of; every other script is a page's own code. */
 const START_FILES = /^(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
-/** Names the scripts the page fetches, from now on, by file name ("home_view" for home_view-1a2b.js). */
-function watchScripts(page: Page): string[] {
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (file.endsWith('.js'))
-      fetched.push(START_FILES.test(file) ? file : file.replace(/-[0-9a-f]+\.js$/, ''));
-  });
-  return fetched;
+/**
+ * Words that only the portals' code holds: state holders' class names (kept through
+ * minification) and request paths of the student and the teacher portal.
+ */
+const PORTAL_MARKERS = [
+  'class HomeBloc',
+  'class THomeBloc',
+  'class AttendanceBloc',
+  'class TAttendanceBloc',
+  'class FeesBloc',
+  'v1/app/student-monthly-attendance',
+  'v2/teacher/attendance-list',
+];
+
+interface FetchedScripts {
+  /** By file name, "home_view" for home_view-1a2b.js; the start files by their whole name. */
+  names: string[];
+  /** The code of every script answered so far. */
+  code: () => Promise<string[]>;
 }
 
-const pagesIn = (fetched: string[]) => fetched.filter((file) => !START_FILES.test(file));
+/** Watches the scripts the page fetches, from now on. */
+function watchScripts(page: Page): FetchedScripts {
+  const names: string[] = [];
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname.split('/').pop() ?? '';
+    if (!file.endsWith('.js')) return;
+    names.push(START_FILES.test(file) ? file : file.replace(/-[0-9a-f]+\.js$/, ''));
+    bodies.push(response.text().catch(() => ''));
+  });
+  return { names, code: () => Promise.all(bodies) };
+}
+
+const pagesIn = (fetched: FetchedScripts) => fetched.names.filter((file) => !START_FILES.test(file));
+
+/** The portal markers found in the code fetched so far. */
+async function portalCodeIn(fetched: FetchedScripts): Promise<string[]> {
+  const code = (await fetched.code()).join('\n');
+  return PORTAL_MARKERS.filter((marker) => code.includes(marker));
+}
 
 /** The student shell greets; the teacher dashboard shows the teacher's name. */
 const signIn = (page: Page, role: 'student' | 'teacher') =>
   signInAs(page, role, role === 'teacher' ? { shows: ACCOUNTS.teacher.name } : { greeted: true });
 
 test.describe('start-up weight', () => {
-  test('the first screens load no page of the portals; a student page loads when first opened', async ({
+  test('the splash, onboarding and login fetch no code of the portals; it comes at sign-in', async ({
     page,
   }) => {
     const fetched = watchScripts(page);
     await recordMessages(page);
     await openLogin(page);
     expect(pagesIn(fetched)).toEqual([]);
+    expect(await portalCodeIn(fetched)).toEqual([]);
 
     await typeLogin(page, 'student', { greeted: true });
-    // The portal's shell and dashboard come as one piece.
-    expect(pagesIn(fetched)).toContain('dashboards');
-    expect(pagesIn(fetched)).not.toContain('attendance_view');
+    // The portals' shells, dashboards and pages come as one piece.
+    expect(pagesIn(fetched)).toEqual(['portal']);
+    expect(await portalCodeIn(fetched)).toEqual(PORTAL_MARKERS);
 
     await text(page, 'Attendance').first().click();
     await expect(text(page, 'Attendance Calendar')).toBeVisible();
     await expect(text(page, 'Present').filter({ visible: true }).first()).toBeVisible();
-    expect(pagesIn(fetched)).toContain('attendance_view');
+    // A page of the portal needs no further code.
+    expect(pagesIn(fetched)).toEqual(['portal']);
   });
 
-  test("the teacher's attendance report loads when first opened and shows its rows", async ({ page }) => {
+  test("the teacher's attendance report opens from the portal's code and shows its rows", async ({
+    page,
+  }) => {
     const fetched = watchScripts(page);
     await signIn(page, 'teacher');
-    expect(pagesIn(fetched)).not.toContain('t_attendance_view');
+    expect(pagesIn(fetched)).toEqual(['portal']);
 
     await shown(page, 'Attendance').click();
     await expect(title(page, 'Attendance')).toBeVisible();
     await expect(shown(page, 'Class Seven')).toBeVisible();
     await expect(visible(page.getByText(/^Total Students: \d+$/)).first()).toBeVisible();
     await expect(visible(page.getByText(/^Present: \d+$/)).first()).toBeVisible();
-    expect(pagesIn(fetched)).toContain('t_attendance_view');
+    expect(pagesIn(fetched)).toEqual(['portal']);
   });
 
   test('a normal start, its dashboards and the first opening of a page write no error line', async ({
@@ -77,7 +110,7 @@ test.describe('start-up weight', () => {
     page,
   }) => {
     let refused = 0;
-    await page.route(/\/attendance_view-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(/\/recovery_pages-[0-9a-f]+\.js$/, async (route) => {
       if (refused === 0) {
         refused += 1;
         await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' });
@@ -85,22 +118,19 @@ test.describe('start-up weight', () => {
         await route.continue();
       }
     });
-    await signIn(page, 'student');
+    await openLogin(page);
 
-    await text(page, 'Attendance').first().click();
+    await shown(page, 'Forgot Password?').click();
     await expect(visible(page.getByTestId('failed-page'))).toBeVisible();
     expect(refused).toBe(1);
-    await expect(text(page, 'Attendance Calendar')).toBeHidden();
+    await expect(text(page, 'Forgot Something?')).toBeHidden();
 
     await backButton(page).click();
-    await expect(shown(page, SCHOOL_NAME)).toBeVisible();
-    // The rest of the app still answers: another page opens ...
-    await page.getByRole('tab', { name: 'Menu' }).click();
-    await expect(shown(page, 'Logout')).toBeVisible();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    // The app goes on: the login answers ...
+    await expect(shown(page, LOGIN_TITLE)).toBeVisible();
 
     // ... and the page that failed loads on its next opening.
-    await text(page, 'Attendance').first().click();
-    await expect(text(page, 'Attendance Calendar')).toBeVisible();
+    await shown(page, 'Forgot Password?').click();
+    await expect(shown(page, 'Forgot Something?')).toBeVisible();
   });
 });
