@@ -35,6 +35,7 @@ import { TClassRoutineApiServices } from '@/modules/teacher/t_class_routine/serv
 import { TDiaryApiService } from '@/modules/teacher/t_diary/services/t_diary_api_services';
 import { THomeApiServices } from '@/modules/teacher/t_home/services/t_home_api_services';
 import { ApiClient } from '@/utils/api_client';
+import type { HttpTransport } from '@/utils/http_client';
 import { serviceTestApi, startTestApi } from '@/utils/testing/api_test_server';
 
 const server = serviceTestApi();
@@ -230,9 +231,13 @@ describe("the client's own words for each failure, as the teacher's attendance s
   const save = () =>
     TAttendanceApiServices.saveStudentAttendance([{ student_id: 501, is_present: 1 }], day, '7', '71', '1');
 
+  let transport: HttpTransport;
+  beforeEach(() => {
+    transport = ApiClient.httpClient.transport;
+  });
   afterEach(() => {
     ApiClient.httpClient.defaults.timeout = 60_000;
-    ApiClient.httpClient.interceptors.request.clear();
+    ApiClient.httpClient.transport = transport;
   });
 
   it.each([
@@ -253,7 +258,7 @@ describe("the client's own words for each failure, as the teacher's attendance s
   });
 
   it('a request stopped on its way', async () => {
-    ApiClient.httpClient.interceptors.request.use((config) => ({ ...config, signal: AbortSignal.abort() }));
+    ApiClient.httpClient.transport = (request) => transport({ ...request, signal: AbortSignal.abort() });
     await expect(save()).resolves.toEqual({
       ok: false,
       message: "The request to the school's server was stopped before it finished. Please try again.",

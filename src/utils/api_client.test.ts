@@ -218,6 +218,7 @@ describe('get and post', () => {
 
 describe('toApiError', () => {
   const client = () => ApiClient.httpClient;
+  beforeEach(() => ApiClient.init());
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'connectionError',
@@ -225,7 +226,8 @@ describe('toApiError', () => {
         const closed = await startTestApi();
         await closed.close();
         process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-        return client().get(`${closed.baseUrl}x`);
+        client().defaults.baseURL = closed.baseUrl;
+        return client().get('x');
       },
       "No connection to the school's server. Check the internet and try again.",
     ],
@@ -233,7 +235,7 @@ describe('toApiError', () => {
       'connectionTimeout',
       async () => {
         api.answer(() => ({ body: {}, delayMs: 300 }));
-        return client().get(`${api.baseUrl}x`, { timeout: 50 });
+        return client().get('x', { timeout: 50 });
       },
       "The school's server did not answer in time. Please try again.",
     ],
@@ -241,7 +243,7 @@ describe('toApiError', () => {
       'cancelled',
       async () => {
         const controller = new AbortController();
-        const request = client().get(`${api.baseUrl}x`, { signal: controller.signal });
+        const request = client().get('x', { signal: controller.signal });
         controller.abort();
         return request;
       },

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
-
 import { createLogger } from '@/core/logger';
 import { withinSession } from '@/core/session_scope';
 import { pickedFile, type PickedFile } from '@/platform/picked_file';
@@ -11,6 +9,7 @@ import {
   SOMETHING_WENT_WRONG_BANG,
   type ClientFailureKind,
 } from '@/utils/failure_texts';
+import { HttpClient, HttpClientError, type HttpResponse } from '@/utils/http_client';
 import { isJsonObject, type JsonObject } from '@/utils/json';
 import { redacted } from '@/utils/redact';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
@@ -80,17 +79,6 @@ export class UnreadableAnswerError extends Error {
   }
 }
 
-const CONNECTION_ERROR_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
 function isBlank(raw: unknown): boolean {
   return raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '');
 }
@@ -121,7 +109,7 @@ function answerBody(raw: unknown): JsonObject | undefined {
   return decoded;
 }
 
-function toApiResponse(response: AxiosResponse, path: string, body: unknown): ApiResponse {
+function toApiResponse(response: HttpResponse, path: string, body: unknown): ApiResponse {
   return {
     statusCode: response.status,
     statusMessage: response.statusText ? response.statusText : undefined,
@@ -130,20 +118,31 @@ function toApiResponse(response: AxiosResponse, path: string, body: unknown): Ap
   };
 }
 
-function answerOf(response: AxiosResponse, path: string): ApiResponse {
-  return toApiResponse(response, path, answerBody(response.data));
+// Bodies arrive as text and are decoded here, so that one that does not decode is a failure
+// rather than a text that a service would take for a refusal.
+function answerOf(response: HttpResponse, path: string): ApiResponse {
+  return toApiResponse(response, path, answerBody(response.body));
 }
+
+const KIND_OF: Record<
+  Exclude<HttpClientError['kind'], 'badResponse'>,
+  Exclude<ApiErrorKind, 'badResponse'>
+> = {
+  // One time limit covers connecting and receiving, so a time-out cannot be told apart further.
+  timeout: 'connectionTimeout',
+  cancelled: 'cancelled',
+  connectionError: 'connectionError',
+  other: 'other',
+};
 
 /** The view of an error of the shared HTTP client; undefined for any other error. */
 export function toApiError(error: unknown, path = ''): ApiError | undefined {
   if (error instanceof ApiError) return error;
-  if (!axios.isAxiosError(error)) return undefined;
-  // The HTTP library's own wording ("Request failed with status code 500") stays in the cause.
+  if (!(error instanceof HttpClientError)) return undefined;
+  // The transport's own wording ("Request failed with status code 500") stays in the cause.
   const options = { cause: error };
-  const code = error.code ?? '';
-  const cancelled = axios.isCancel(error) || code === 'ERR_CANCELED';
-  if (error.response && !cancelled) {
-    const response = toApiResponse(error.response, path, errorBody(error.response.data));
+  if (error.kind === 'badResponse' && error.response) {
+    const response = toApiResponse(error.response, path, errorBody(error.response.body));
     return new ApiError(
       'badResponse',
       CLIENT_FAILURE_TEXTS.badResponse(response.statusCode),
@@ -151,13 +150,7 @@ export function toApiError(error: unknown, path = ''): ApiError | undefined {
       options,
     );
   }
-  let kind: Exclude<ApiErrorKind, 'badResponse'> = 'other';
-  if (cancelled) kind = 'cancelled';
-  // One time limit covers connecting and receiving, so a time-out cannot be told apart further.
-  else if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message)))
-    kind = 'connectionTimeout';
-  else if (code === 'ECONNABORTED') kind = 'cancelled';
-  else if (CONNECTION_ERROR_CODES.has(code)) kind = 'connectionError';
+  const kind = error.kind === 'badResponse' ? 'other' : KIND_OF[error.kind];
   return new ApiError(kind, CLIENT_FAILURE_TEXTS[kind], undefined, options);
 }
 
@@ -174,27 +167,10 @@ const TIMEOUT_MS = 60_000;
 
 const logger = createLogger('API');
 
-// Paths are relative to the base URL: a leading "/" must not double up after it, and a
-// path must never be taken as an absolute URL that would carry the token elsewhere.
-function relativePath(path: string): string {
-  return path.replace(/^\/+/, '');
-}
-
 /** The one REST client of the process. */
 export class ApiClient {
   /** The one HTTP client of the process, also used directly for downloads. */
-  static readonly httpClient: AxiosInstance = axios.create({
-    // A bodiless request (a GET, a POST without body) is sent with an empty body, which keeps
-    // the JSON content type that the browser transport drops from requests without data.
-    transformRequest: [
-      ...[axios.defaults.transformRequest ?? []].flat(),
-      (data: unknown) => (data === undefined ? '' : data),
-    ],
-    // Bodies arrive as text and are decoded here, so that one that does not decode is a failure
-    // rather than a text that a service would take for a refusal.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
+  static readonly httpClient: HttpClient = new HttpClient();
   static readonly _instance: ApiClient = new ApiClient();
 
   private constructor() {}
@@ -206,7 +182,7 @@ export class ApiClient {
   static async init(token?: string | null): Promise<void> {
     const bearer = token ?? (await SharedPreferenceService.storedToken());
     const baseURL = apiBaseUrl();
-    const headers: RawAxiosRequestHeaders = {
+    const headers: Record<string, string> = {
       accept: 'application/json',
       'content-type': 'application/json',
     };
@@ -215,7 +191,7 @@ export class ApiClient {
     defaults.baseURL = baseURL;
     defaults.timeout = TIMEOUT_MS;
     // The whole header map is replaced, so an earlier "Authorization" goes with it.
-    defaults.headers = headers as typeof defaults.headers;
+    defaults.headers = headers;
   }
 
   /**
@@ -228,8 +204,7 @@ export class ApiClient {
 
   /** The "Authorization" header now in place, if any. */
   static authorizationHeader(): string | undefined {
-    const value: unknown = ApiClient.httpClient.defaults.headers.Authorization;
-    return typeof value === 'string' ? value : undefined;
+    return ApiClient.httpClient.defaults.headers.Authorization;
   }
 
   async get(path: string, { quryParameter }: { quryParameter?: JsonObject } = {}): Promise<ApiResponse> {
@@ -237,9 +212,7 @@ export class ApiClient {
     logger.info(`body: ${textForLog(quryParameter)}`);
     try {
       // An answer that comes after a sign-out is for nobody: it is never delivered.
-      const response = await withinSession(
-        ApiClient.httpClient.get(relativePath(path), { params: quryParameter, allowAbsoluteUrls: false }),
-      );
+      const response = await withinSession(ApiClient.httpClient.get(path, { params: quryParameter }));
       return answerOf(response, path);
     } catch (error) {
       throw toApiError(error, path) ?? error;
@@ -250,9 +223,7 @@ export class ApiClient {
     logger.info(`url:  ${path}`);
     logger.info(`body: ${textForLog(body)}`);
     try {
-      const response = await withinSession(
-        ApiClient.httpClient.post(relativePath(path), body, { allowAbsoluteUrls: false }),
-      );
+      const response = await withinSession(ApiClient.httpClient.post(path, body));
       return answerOf(response, path);
     } catch (error) {
       throw toApiError(error, path) ?? error;
@@ -288,13 +259,7 @@ export class ApiClient {
       };
     }
     try {
-      const response = await withinSession(
-        ApiClient.httpClient.post(APPLICATION_POST_PATH, form, {
-          // Without this the JSON default would turn the form into JSON; the boundary is added below us.
-          headers: { 'content-type': 'multipart/form-data' },
-          allowAbsoluteUrls: false,
-        }),
-      );
+      const response = await withinSession(ApiClient.httpClient.post(APPLICATION_POST_PATH, form));
       return answerOf(response, APPLICATION_POST_PATH);
     } catch (error) {
       throw toApiError(error, APPLICATION_POST_PATH) ?? error;

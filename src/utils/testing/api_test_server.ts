@@ -3,13 +3,11 @@
  * pointed at it. Tests only; it uses node's http.
  */
 import http, { type IncomingHttpHeaders } from 'node:http';
-import path from 'node:path';
-
-import type { AxiosAdapter } from 'axios';
 
 import { captureLogs } from '@/core/logger';
 import { ApiClient } from '@/utils/api_client';
 import type { Endpoint, EndpointRequest } from '@/utils/endpoint';
+import type { HttpResponse, HttpTransport } from '@/utils/http_client';
 
 export interface RecordedRequest {
   method: string;
@@ -53,15 +51,38 @@ export interface TestApi {
   close(): Promise<void>;
 }
 
-// Under jest the browser build of axios is resolved, which has no node transport; the
-// node build's adapter is used for the shared client in tests only.
-function nodeHttpAdapter(): AxiosAdapter {
-  const axiosDir = path.dirname(require.resolve('axios/package.json'));
-  const nodeAxios = jest.requireActual<{ getAdapter(name: string): AxiosAdapter }>(
-    path.join(axiosDir, 'dist/node/axios.cjs'),
-  );
-  return nodeAxios.getAdapter('http');
-}
+/**
+ * The transport of the shared client under jest, where there is no XMLHttpRequest: node's
+ * http, with a multipart form written out as a browser would send it.
+ */
+export const nodeHttpTransport: HttpTransport = async ({ method, url, headers, body, signal }) => {
+  let payload: Buffer | undefined;
+  const sent = { ...headers };
+  if (body instanceof FormData) {
+    const encoded = new Response(body);
+    sent['content-type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
+    payload = Buffer.from(await encoded.arrayBuffer());
+  } else if (body !== undefined) {
+    payload = Buffer.from(body);
+  }
+  if (payload) sent['content-length'] = String(payload.length);
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const outgoing = http.request(url, { method, headers: sent, signal }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('error', reject);
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          statusText: incoming.statusMessage ?? '',
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(payload);
+  });
+};
 
 /**
  * Starts the server, sets EXPO_PUBLIC_API_BASE_URL to its "/api/" URL and gives the shared
@@ -103,7 +124,7 @@ export async function startTestApi(
   if (address === null || typeof address === 'string') throw new Error('test API has no port');
   const baseUrl = `http://127.0.0.1:${address.port}/api/`;
   process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
-  ApiClient.httpClient.defaults.adapter = nodeHttpAdapter();
+  ApiClient.httpClient.transport = nodeHttpTransport;
   return {
     baseUrl,
     requests,
