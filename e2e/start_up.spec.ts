@@ -8,8 +8,8 @@ import { ACCOUNTS, openLogin, signIn as signInAs, typeLogin } from './session';
 const START_FILES = /^(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
 /**
- * Words that only the portals' code holds: state holders' class names (kept through
- * minification) and request paths of the student and the teacher portal.
+ * Words that only the portals' code holds: class names (kept through minification) and request
+ * paths of the student and the teacher portal.
  */
 const PORTAL_MARKERS = [
   'class HomeBloc',
@@ -17,6 +17,7 @@ const PORTAL_MARKERS = [
   'class AttendanceBloc',
   'class TAttendanceBloc',
   'class FeesBloc',
+  'class PushNotificationController',
   'v1/app/student-monthly-attendance',
   'v2/teacher/attendance-list',
 ];

@@ -6,7 +6,7 @@ import { bootstrap } from '@/bootstrap';
 import { log } from '@/core/logger';
 import { withTimeLimit } from '@/core/time_limit';
 import { push, type PushMessage } from '@/platform/push';
-import { highImportanceChannel } from '@/shared/controllers/push_notification_controller';
+import { highImportanceChannel } from '@/shared/controllers/notification_channel';
 import { apiBaseUrl, DeploymentSettingsError, pushProjectOptions } from '@/utils/deployment_settings';
 
 /** Messages that arrive while the app is not in front: the platform shows them; we only log. */

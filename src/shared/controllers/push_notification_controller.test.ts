@@ -12,8 +12,8 @@ import { placeholderScreen } from '@/shared/testing/placeholder_page';
 import { clearSession } from '@/utils/session';
 import { SharedPreferenceService } from '@/utils/shared_preference_service';
 
+import { highImportanceChannel } from './notification_channel';
 import {
-  highImportanceChannel,
   notificationIdOf,
   PushNotificationController,
   resetPushNotificationsForTests,

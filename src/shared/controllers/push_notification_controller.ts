@@ -1,24 +1,14 @@
 import { pushPage } from '@/app/route/navigation';
 import { page } from '@/app/route/page_names';
 import { createLogger, log } from '@/core/logger';
-import { push, type NotificationChannel, type PushMessage, type Unsubscribe } from '@/platform/push';
+import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
+import { highImportanceChannel } from '@/shared/controllers/notification_channel';
 import { onSessionCleared } from '@/utils/session';
 
 const logger = createLogger('PushNotificationController');
 
 const SET_UP_LOG = 'homecontroller.notificaiton1';
 const OPEN_LIST_LOG = 'homecontroller.notificaiton5';
-
-/** The one channel of the app's notifications, created at start and again when one is shown. */
-export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  importance: 'max',
-  badge: true,
-  sound: true,
-  vibration: true,
-  lights: false,
-};
 
 /**
  * A stable, non-negative 31-bit id for the local notification of a message (FNV-1a over the
