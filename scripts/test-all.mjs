@@ -5,8 +5,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { join } from 'node:path';
 
 const reports = '.test-reports';
-// The day of the second browser run: a leap day, at a month's and a week's end.
-const DATED_RUN = '2028-02-29';
+// The day of the second browser run: a Friday (the school's weekend) the day before a month's last,
+// a day far from most runs' own, where the calendar's next tap falls in the next month.
+const DATED_RUN = '2027-07-30';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
