@@ -16,7 +16,7 @@ import { overlongField, storedFileName } from './body_limits';
 import { fail, ok, type Answer } from './envelope';
 import { boundaryOf, parseMultipart, type MultipartBody } from './multipart';
 import { route, routeSignedIn } from './route';
-import type { DemoSchool } from './school';
+import { type DemoSchool, keptPerSeed } from './school';
 import type { DemoAccount, DemoSeed, TeacherAccount } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
 
@@ -105,16 +105,11 @@ function seededApplications(): ApplicationRecord[] {
 }
 
 // Keyed by the seed a reset makes anew, so a reset brings the seeded applications back.
-const books = new WeakMap<DemoSeed, ApplicationBook>();
-
-export function applicationBook(school: DemoSchool): ApplicationBook {
-  let book = books.get(school.seed);
-  if (!book) {
-    book = { applications: seededApplications(), nextId: 5, lastPost: undefined };
-    books.set(school.seed, book);
-  }
-  return book;
-}
+export const applicationBook = keptPerSeed((): ApplicationBook => ({
+  applications: seededApplications(),
+  nextId: 5,
+  lastPost: undefined,
+}));
 
 /** The student a body names, when the account may follow them; the refusal otherwise. */
 function followedStudent(account: DemoAccount, body: unknown): number | Answer {

@@ -12,7 +12,7 @@ import { isJsonObject } from '../src/utils/json';
 import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { routeSignedIn } from './route';
-import type { DemoSchool } from './school';
+import { type DemoSchool, keptPerSeed } from './school';
 import { apiDate, dayAfter } from './school_days';
 import type { DemoAccount, DemoSeed, SchoolClass, SchoolSection, TeacherAccount } from './seed';
 import { NOT_A_TEACHER, NOT_YOUR_CLASS, parseRegisterDate } from './teacher_portal';
@@ -128,15 +128,13 @@ function seededEntries(seed: DemoSeed, now: Date): DiaryRecord[] {
 }
 
 // Keyed by the seed a reset makes anew, so a reset brings the seeded diary back.
-const books = new WeakMap<DemoSeed, DiaryBook>();
+const booksPerSeed = keptPerSeed((school, now: Date): DiaryBook => ({
+  entries: seededEntries(school.seed, now),
+  nextId: 5,
+}));
 
 export function diaryBook(school: DemoSchool, now: Date = demoNow()): DiaryBook {
-  let book = books.get(school.seed);
-  if (!book) {
-    book = { entries: seededEntries(school.seed, now), nextId: 5 };
-    books.set(school.seed, book);
-  }
-  return book;
+  return booksPerSeed(school, now);
 }
 
 /** A teacher with the diary open; otherwise the refusal to send. */

@@ -10,7 +10,7 @@ import { isJsonObject } from '../src/utils/json';
 import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { originOf, routeSignedIn } from './route';
-import type { DemoSchool } from './school';
+import { type DemoSchool, keptPerSeed } from './school';
 import type { DemoSeed, StudentRecord } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
 
@@ -160,20 +160,10 @@ function invoiceRecord(seed: DemoSeed, entry: InvoiceSeed, index: number): Invoi
 }
 
 // Keyed by the seed a reset makes anew, so a reset brings the invoices back unpaid.
-const ledgers = new WeakMap<DemoSeed, FeesLedger>();
-
-export function feesLedger(school: DemoSchool): FeesLedger {
-  let ledger = ledgers.get(school.seed);
-  if (!ledger) {
-    const seed = school.seed;
-    ledger = {
-      invoices: INVOICES.map((entry, index) => invoiceRecord(seed, entry, index)),
-      sessions: new Map(),
-    };
-    ledgers.set(seed, ledger);
-  }
-  return ledger;
-}
+export const feesLedger = keptPerSeed(({ seed }): FeesLedger => ({
+  invoices: INVOICES.map((entry, index) => invoiceRecord(seed, entry, index)),
+  sessions: new Map(),
+}));
 
 /** Exactly these keys, each an integer unless said otherwise; the refusal otherwise. */
 function checkedBody(

@@ -19,7 +19,7 @@ import { isJsonObject } from '../src/utils/json';
 import { demoNow } from './clock';
 import { fail, ok, type Answer } from './envelope';
 import { originOf, queryOf, routeSignedIn } from './route';
-import type { DemoSchool } from './school';
+import { type DemoSchool, keptPerSeed } from './school';
 import type { DemoAccount, DemoSeed } from './seed';
 import { mayFollowStudent, NOT_YOUR_STUDENT } from './student_portal';
 
@@ -141,32 +141,30 @@ function fullName(seed: DemoSeed, account: DemoAccount): string {
 }
 
 // Kept per seed: a reset of the school makes a new seed, and with it the seeded feedback again.
-const feedbackBySeed = new WeakMap<DemoSeed, Map<number, DemoFeedback[]>>();
+const feedbackByUser = keptPerSeed(({ seed }) => {
+  const byUser = new Map<number, DemoFeedback[]>();
+  const student = seed.accounts.find((one) => one.kind === 'student');
+  if (student) {
+    byUser.set(student.user_id, [
+      {
+        id: 1,
+        uuid: '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f',
+        title: 'Library hours',
+        description: 'Please keep the library open on Saturdays during the exams.',
+        name: fullName(seed, student),
+        institution_id: student.institution_id,
+        created_by: student.user_id,
+        created_at: '2024-03-05T09:15:00.000000Z',
+        updated_at: '2024-03-05T09:15:00.000000Z',
+        deleted_at: null,
+      },
+    ]);
+  }
+  return byUser;
+});
 
 function feedbackOf(school: DemoSchool, account: DemoAccount): DemoFeedback[] {
-  const { seed } = school;
-  let byUser = feedbackBySeed.get(seed);
-  if (!byUser) {
-    byUser = new Map();
-    const student = seed.accounts.find((one) => one.kind === 'student');
-    if (student) {
-      byUser.set(student.user_id, [
-        {
-          id: 1,
-          uuid: '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f',
-          title: 'Library hours',
-          description: 'Please keep the library open on Saturdays during the exams.',
-          name: fullName(seed, student),
-          institution_id: student.institution_id,
-          created_by: student.user_id,
-          created_at: '2024-03-05T09:15:00.000000Z',
-          updated_at: '2024-03-05T09:15:00.000000Z',
-          deleted_at: null,
-        },
-      ]);
-    }
-    feedbackBySeed.set(seed, byUser);
-  }
+  const byUser = feedbackByUser(school);
   let list = byUser.get(account.user_id);
   if (!list) {
     list = [];

@@ -14,8 +14,8 @@ import { AttemptWindow } from './attempt_window';
 import { demoNow } from './clock';
 import { fail, ok, send, type Answer } from './envelope';
 import { route } from './route';
-import type { DemoSchool } from './school';
-import type { DemoAccount, DemoSeed } from './seed';
+import { type DemoSchool, keptPerSeed } from './school';
+import type { DemoAccount } from './seed';
 
 /** The addresses registered for each seeded account, as typed by their owners. */
 export const RECOVERY_CONTACTS: Readonly<Record<number, { email: string; phone: string }>> = {
@@ -78,16 +78,10 @@ interface RecoveryBook {
 }
 
 // Kept per seed, so the demo's reset (a fresh seed) forgets every code, verification and send.
-const books = new WeakMap<DemoSeed, RecoveryBook>();
-
-function bookOf(school: DemoSchool): RecoveryBook {
-  let book = books.get(school.seed);
-  if (!book) {
-    book = { recoveries: new Map(), sends: new AttemptWindow(SEND_LIMIT, SEND_WINDOW_MS) };
-    books.set(school.seed, book);
-  }
-  return book;
-}
+const bookOf = keptPerSeed((): RecoveryBook => ({
+  recoveries: new Map(),
+  sends: new AttemptWindow(SEND_LIMIT, SEND_WINDOW_MS),
+}));
 
 function recoveriesOf(school: DemoSchool): Map<number, Recovery> {
   return bookOf(school).recoveries;

@@ -112,3 +112,21 @@ export class DemoSchool {
 function apiDateTime(at: Date): string {
   return at.toISOString().slice(0, 19).replace('T', ' ');
 }
+
+/**
+ * State the demo keeps beside a school's seed, made on its first use. The demo's reset makes a
+ * new seed, so every such state starts again from what `create` makes.
+ */
+export function keptPerSeed<T, A extends unknown[]>(
+  create: (school: DemoSchool, ...args: A) => T,
+): (school: DemoSchool, ...args: A) => T {
+  const kept = new WeakMap<DemoSeed, T>();
+  return (school, ...args) => {
+    let state = kept.get(school.seed);
+    if (state === undefined) {
+      state = create(school, ...args);
+      kept.set(school.seed, state);
+    }
+    return state;
+  };
+}

@@ -8,15 +8,8 @@ import { signedIn } from './auth';
 import { demoNow } from './clock';
 import { fail, ok, send, type Answer } from './envelope';
 import { route } from './route';
-import type { DemoSchool } from './school';
-import type {
-  DemoAccount,
-  DemoSeed,
-  GuardianAccount,
-  StudentAccount,
-  StudentRecord,
-  TeacherAccount,
-} from './seed';
+import { type DemoSchool, keptPerSeed } from './school';
+import type { DemoAccount, GuardianAccount, StudentAccount, StudentRecord, TeacherAccount } from './seed';
 
 /** What the app posts to "v1/auth/login". */
 export interface LoginRequest {
@@ -35,16 +28,7 @@ export const LOGIN_FAILURE_WINDOW_MS = 60 * 1000;
 export const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in a minute.';
 
 // Kept per seed, so the demo's reset (a fresh seed) forgets every failure.
-const loginFailures = new WeakMap<DemoSeed, AttemptWindow>();
-
-function loginFailuresOf(school: DemoSchool): AttemptWindow {
-  let failures = loginFailures.get(school.seed);
-  if (!failures) {
-    failures = new AttemptWindow(LOGIN_FAILURE_LIMIT, LOGIN_FAILURE_WINDOW_MS);
-    loginFailures.set(school.seed, failures);
-  }
-  return failures;
-}
+const loginFailuresOf = keptPerSeed(() => new AttemptWindow(LOGIN_FAILURE_LIMIT, LOGIN_FAILURE_WINDOW_MS));
 
 /** The login body, checked as the school's validator does; a text says what is wrong with it. */
 export function parseLoginRequest(body: unknown): LoginRequest | string {
