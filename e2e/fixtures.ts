@@ -2,9 +2,12 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import type { FaultRule } from '../demo/faults';
 import type { LoggedRequest } from '../demo/request_log';
-import { now } from './screen';
+import { clockOn } from '../demo/clock';
 
 export type { FaultRule, LoggedRequest };
+
+/** The run's clock: the day E2E_TODAY names, as the demo and the browser run it, or the real date. */
+export const now = clockOn(process.env.E2E_TODAY);
 
 /** The demo server's test controls. */
 export interface DemoControls {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { clockOn } from '../demo/clock';
-import { expect } from './fixtures';
+import { expect, now } from './fixtures';
+
+export { now };
 
 // What the scenarios read on screen and how they name days, shared by every scenario file.
 
@@ -32,8 +33,6 @@ export const shortDate = (day: Date) =>
   `${pad(day.getDate())} ${MONTHS[day.getMonth()]}, ${day.getFullYear()}`;
 /** "Tuesday, 07 May, 2024" */
 export const longDate = (day: Date) => `${WEEKDAYS[day.getDay()]}, ${shortDate(day)}`;
-/** The run's clock: the day E2E_TODAY names, as the demo and the browser run it, or the real date. */
-export const now = clockOn(process.env.E2E_TODAY);
 /** Local midnight `offset` days after today, as the demo places its days. */
 export const dayAfterToday = (offset: number) => {
   const today = now();

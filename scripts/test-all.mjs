@@ -72,24 +72,20 @@ tally('demo server tests', demoOk, demo?.passed ?? 0, demo?.failed ?? 0);
 const androidOk = await run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']);
 tally('android export', androidOk && checkHermesBundle());
 
-const e2eOk = await run('browser tests', 'npm', ['run', '-s', 'test:e2e']);
-const e2e = readJson(`${reports}/e2e.json`);
-tally('browser tests', e2eOk, e2e?.stats?.expected ?? 0, (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0));
+/** One run of the browser tests, its report at `report`, counted as `label`. */
+async function browserTests(label, report, env = {}) {
+  const ok = await run(label, 'npm', ['run', '-s', 'test:e2e'], { E2E_REPORT: report, ...env });
+  const stats = readJson(report)?.stats;
+  tally(label, ok, stats?.expected ?? 0, (stats?.unexpected ?? 0) + (stats?.flaky ?? 0));
+}
 
+await browserTests('browser tests', `${reports}/e2e.json`);
 // Once more as of a fixed day, on the same build, so a calendar edge is tried whatever today is.
-const datedOk = await run(`browser tests as of ${DATED_RUN}`, 'npm', ['run', '-s', 'test:e2e'], {
+await browserTests(`browser tests as of ${DATED_RUN}`, `${reports}/e2e-dated.json`, {
   E2E_TODAY: DATED_RUN,
   E2E_SKIP_BUILD: '1',
-  E2E_REPORT: `${reports}/e2e-dated.json`,
   E2E_OUTPUT_DIR: 'test-results/dated',
 });
-const dated = readJson(`${reports}/e2e-dated.json`);
-tally(
-  `browser tests as of ${DATED_RUN}`,
-  datedOk,
-  dated?.stats?.expected ?? 0,
-  (dated?.stats?.unexpected ?? 0) + (dated?.stats?.flaky ?? 0),
-);
 
 console.log(broken.length ? `\nFailed steps: ${broken.join(', ')}` : '\nAll steps passed.');
 console.log(`${counts.passed} passed, ${counts.failed} failed`);
