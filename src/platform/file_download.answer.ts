@@ -24,7 +24,7 @@ const GENERIC_TYPES = new Set([
 ]);
 
 /** The media type of a content-type header, lower-cased, without its parameters. */
-export function mediaTypeOf(contentType: string | null | undefined): string {
+function mediaTypeOf(contentType: string | null | undefined): string {
   return (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
 }
 

@@ -55,8 +55,6 @@ interface Sheet<V> {
 }
 
 export interface PagesView {
-  /** Draws and releases pages for the current scroll position and box size. */
-  update(): void;
   /** Releases every page and stops listening; the box is left empty. */
   destroy(): void;
   /** Resolves once every page has its own size. */
@@ -255,7 +253,6 @@ export async function showPages<V extends PdfViewport, P extends PdfPage<V>>(
   update();
 
   return {
-    update,
     destroy() {
       destroyed = true;
       box.removeEventListener('scroll', onScroll);
