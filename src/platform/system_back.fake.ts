@@ -113,6 +113,7 @@ let adapter = createBrowserSystemBack(memory);
 
 export const systemBack: SystemBackAdapter = {
   addHandler: (handler) => adapter.addHandler(handler),
+  frameNavigated: () => adapter.frameNavigated(),
 };
 
 export const systemBackFake = {

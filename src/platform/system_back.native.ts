@@ -8,4 +8,5 @@ export const systemBack: SystemBackAdapter = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  frameNavigated() {},
 };

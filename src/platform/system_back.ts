@@ -5,6 +5,11 @@
 export interface SystemBackAdapter {
   /** Adds a handler that returns true when it took the back; returns the function that removes it. */
   addHandler(handler: () => boolean): () => void;
+  /**
+   * A frame in the page went to another page. A browser keeps a frame's pages in the app's own
+   * history, so the app's Back must stay above them; on a phone there is nothing to do.
+   */
+  frameNavigated(): void;
 }
 
 export declare const systemBack: SystemBackAdapter;

@@ -6,12 +6,6 @@ export interface HistoryWindow {
   addEventListener(type: 'popstate' | 'pageshow', listener: () => void): void;
 }
 
-/** The browser's Back as the system back, and what an embedded frame must tell it. */
-export interface BrowserSystemBack extends SystemBackAdapter {
-  /** After a frame's own navigation, which puts an entry above the guard. */
-  frameNavigated(): void;
-}
-
 const KEY = '__systemBack';
 
 /**
@@ -23,7 +17,7 @@ const KEY = '__systemBack';
  */
 type Mark = { entry: 'app'; leaves: boolean } | { entry: 'guard'; n: number; leaves: boolean };
 
-export function createBrowserSystemBack(window: HistoryWindow): BrowserSystemBack {
+export function createBrowserSystemBack(window: HistoryWindow): SystemBackAdapter {
   const handlers: (() => boolean)[] = [];
   let installed = false;
   let newestGuard = 0;
@@ -119,14 +113,10 @@ export function createBrowserSystemBack(window: HistoryWindow): BrowserSystemBac
   };
 }
 
-let browserSystemBack: BrowserSystemBack | undefined;
+let browserSystemBack: SystemBackAdapter | undefined;
 const theBrowserSystemBack = () => (browserSystemBack ??= createBrowserSystemBack(window));
 
 export const systemBack: SystemBackAdapter = {
   addHandler: (handler) => theBrowserSystemBack().addHandler(handler),
+  frameNavigated: () => theBrowserSystemBack().frameNavigated(),
 };
-
-/** For the payment page's frame, whose pages the browser keeps in the same history. */
-export function systemBackAfterFrameNavigation(): void {
-  theBrowserSystemBack().frameNavigated();
-}

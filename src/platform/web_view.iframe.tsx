@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebPage } from '@/shared/functions/payment_address';
-import { systemBackAfterFrameNavigation } from '@/platform/system_back.web';
+import { systemBack } from '@/platform/system_back';
 import type { WebPageProps, WebViewAdapter } from '@/platform/web_view';
 
 /**
@@ -42,7 +42,7 @@ function BrowserWebPage({ url, onNavigation, testID }: WebPageProps) {
         src: initial,
         title: 'Payment',
         // The browser keeps the frame's pages in the app's history: the Back stays the app's.
-        onLoad: systemBackAfterFrameNavigation,
+        onLoad: systemBack.frameNavigated,
         // Scripts and forms run; no own origin, no windows, no moving the app.
         sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
