@@ -96,7 +96,7 @@ export function replaceWithPage(screen: ReactElement, transition: PageTransition
 
 /** Closes the top page of the root navigator. */
 export function popPage(): void {
-  if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.goBack();
+  systemBackClosesTopPage();
 }
 
 /**
