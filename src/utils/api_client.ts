@@ -68,15 +68,6 @@ export class UnreadableAnswerError extends Error {
     super(CLIENT_FAILURE_TEXTS.unreadableAnswer);
     this.name = 'UnreadableAnswerError';
   }
-
-  /** The error written out as text: its kind and message. */
-  get textForm(): string {
-    return `UnreadableAnswerError: ${this.message}`;
-  }
-
-  override toString(): string {
-    return this.textForm;
-  }
 }
 
 function isBlank(raw: unknown): boolean {
