@@ -70,14 +70,9 @@ export class UnreadableAnswerError extends Error {
   }
 }
 
-function isBlank(raw: unknown): boolean {
-  return raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '');
-}
-
 /** An error answer's body: decoded when it is JSON, else kept as the text it was. */
-function errorBody(raw: unknown): unknown {
-  if (isBlank(raw)) return undefined;
-  if (typeof raw !== 'string') return raw;
+function errorBody(raw: string): unknown {
+  if (raw.trim() === '') return undefined;
   try {
     return JSON.parse(raw) as unknown;
   } catch {
@@ -86,15 +81,13 @@ function errorBody(raw: unknown): unknown {
 }
 
 /** A successful answer's body: absent, or the JSON object it must be. */
-function answerBody(raw: unknown): JsonObject | undefined {
-  if (isBlank(raw)) return undefined;
-  let decoded: unknown = raw;
-  if (typeof raw === 'string') {
-    try {
-      decoded = JSON.parse(raw);
-    } catch {
-      throw new UnreadableAnswerError();
-    }
+function answerBody(raw: string): JsonObject | undefined {
+  if (raw.trim() === '') return undefined;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw);
+  } catch {
+    throw new UnreadableAnswerError();
   }
   if (!isJsonObject(decoded)) throw new UnreadableAnswerError();
   return decoded;
