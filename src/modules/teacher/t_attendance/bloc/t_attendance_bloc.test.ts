@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { blocOf, resetBlocRegistryForTests, resetUserScopedBlocs } from '@/core/bloc_registry';
 import { TAttendanceBloc } from '@/modules/teacher/t_attendance/bloc/t_attendance_bloc';
 import {
@@ -152,7 +154,12 @@ describe('the newest list wins', () => {
     const first = list();
     bloc.add(first);
     await answered(list(new Date(2024, 3, 1), new Date(2024, 3, 7)), TAttendanceLoadedState);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The slow answer's own loaded state says it has been handled, however loaded the machine.
+    await waitFor(() =>
+      expect(
+        states.some((state) => state.request === first.request && state instanceof TAttendanceLoadedState),
+      ).toBe(true),
+    );
 
     expect(school.requestsTo('list')).toHaveLength(2);
     expect(bloc.attendanceListModel).toMatchObject(chosen);
